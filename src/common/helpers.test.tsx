@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installNavigator } from '../core/appNavigator';
+import { NavigatorView } from '../core/NavigatorView';
+import { Navigator } from '../core/navigator';
+import { registry } from '../core/registry';
+import { hideLoading, showLoading } from './loading';
+import { NetworkImage, PLACEHOLDER_IMAGE } from './NetworkImage';
+import { currentToast, SHORT_TOAST_MS, showLongToast, showToast } from './toast';
+
+let nav: Navigator;
+
+beforeEach(() => {
+  nav = new Navigator([
+    { name: '/home', page: () => <p>home</p> },
+    { name: '/next', page: () => <p>next</p> },
+  ]);
+  installNavigator(nav);
+  void nav.replaceAll('/home');
+  render(<NavigatorView navigator={nav} />);
+});
+
+afterEach(() => registry.clear());
+
+describe('loading dialog', () => {
+  it('stays open on a tap outside and closes with hideLoading', () => {
+    act(() => showLoading());
+    fireEvent.click(screen.getByTestId('barrier'));
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
+    act(() => hideLoading());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('leaves the current page in place when no loading dialog is open', () => {
+    act(() => void nav.push('/next'));
+    act(() => hideLoading());
+    expect(nav.currentPage?.name).toBe('/next');
+  });
+
+  it('closes only itself when another dialog opened above it', () => {
+    act(() => showLoading());
+    act(() => void nav.openDialog(() => <p>other</p>));
+    act(() => hideLoading());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('other')).not.toBeNull();
+  });
+});
+
+describe('network image', () => {
+  it('shows only the placeholder for an empty address', () => {
+    const { container } = render(<NetworkImage url="" width={60} height={80} />);
+    const images = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(images).toEqual([PLACEHOLDER_IMAGE]);
+  });
+
+  it('keeps the placeholder until the picture has loaded', () => {
+    const { container } = render(<NetworkImage url="http://127.0.0.1:1/cover.png" width={60} height={80} />);
+    const [placeholder, picture] = container.querySelectorAll('img');
+    expect(placeholder?.getAttribute('src')).toBe(PLACEHOLDER_IMAGE);
+    expect(picture?.style.opacity).toBe('0');
+    fireEvent.load(picture!);
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(picture?.style.opacity).toBe('1');
+  });
+});
+
+describe('toast', () => {
+  it('replaces the toast shown and ends after its duration', () => {
+    vi.useFakeTimers();
+    showToast('first');
+    showLongToast('second');
+    expect(currentToast.value?.text).toBe('second');
+    vi.advanceTimersByTime(SHORT_TOAST_MS + 100);
+    expect(currentToast.value?.text).toBe('second');
+    vi.advanceTimersByTime(2000);
+    expect(currentToast.value).toBeUndefined();
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,27 @@
+import { getNavigator } from '../core/appNavigator';
+import styles from './Loading.module.css';
+
+let loadingKey: string | undefined;
+
+function LoadingCard() {
+  return (
+    <div className={styles.card} role="progressbar" aria-busy="true">
+      <div className={styles.spinner} />
+    </div>
+  );
+}
+
+/** Opens the modal progress dialog; a tap outside does not close it. */
+export function showLoading(): void {
+  const navigator = getNavigator();
+  if (loadingKey && navigator.entries.some((e) => e.key === loadingKey)) return;
+  void navigator.openDialog(() => <LoadingCard />, { dismissible: false });
+  loadingKey = navigator.top?.key;
+}
+
+/** Closes the progress dialog when it is open, and nothing else. */
+export function hideLoading(): void {
+  if (!loadingKey) return;
+  getNavigator().remove(loadingKey);
+  loadingKey = undefined;
+}

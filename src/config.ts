@@ -1,0 +1,38 @@
+// Build settings. Each comes from the build's environment (VITE_…) and defaults to the local API server.
+const env = import.meta.env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function defaultApiHost(): string {
+  const host = typeof location === 'undefined' || !location.hostname ? '127.0.0.1' : location.hostname;
+  return `${host}:8787`;
+}
+
+export const config = {
+  /** Host (and port) of the maker's API server. */
+  apiHost: setting('VITE_API_HOST', defaultApiHost()),
+  /** Scheme of the API server: https in release builds, http for the local server. */
+  apiScheme: setting('VITE_API_SCHEME', 'http'),
+  /** Host of the maker's web pages (user agreement, privacy policy). */
+  webHost: setting('VITE_WEB_HOST', defaultApiHost()),
+  /** Options of the hosted services (push, crash reports, analytics, sign-in). */
+  hostedServices: {
+    apiKey: setting('VITE_FIREBASE_API_KEY', 'local-api-key'),
+    appId: setting('VITE_FIREBASE_APP_ID', 'local-app-id'),
+    messagingSenderId: setting('VITE_FIREBASE_SENDER_ID', '0'),
+    projectId: setting('VITE_FIREBASE_PROJECT_ID', 'wrenfold-local'),
+    storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', 'wrenfold-local'),
+  },
+  /** Store identifiers. */
+  androidPackage: setting('VITE_ANDROID_PACKAGE', 'com.wrenfold.novel'),
+  iosAppId: setting('VITE_IOS_APP_ID', '0000000000'),
+  /** The application's version text. */
+  appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+};
+
+export function apiBaseUrl(): string {
+  return `${config.apiScheme}://${config.apiHost}`;
+}

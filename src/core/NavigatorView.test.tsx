@@ -1,0 +1,92 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { attachBrowserBack } from './browserBack';
+import { Controller } from './controller';
+import { useController, useRouteParams, useUpdates } from './hooks';
+import { NavigatorView } from './NavigatorView';
+import { Navigator } from './navigator';
+import { registry } from './registry';
+
+class CounterController extends Controller {
+  count = 0;
+  ready = 0;
+  override onReady() {
+    this.ready++;
+  }
+  bump() {
+    this.count++;
+    this.update(['count']);
+  }
+}
+
+function CounterPage() {
+  const c = useUpdates(useController(CounterController), 'count');
+  const params = useRouteParams();
+  return (
+    <button type="button" onClick={() => c.bump()}>
+      {params.label}:{c.count}
+    </button>
+  );
+}
+
+function HomePage() {
+  return <p>home</p>;
+}
+
+function setup() {
+  const nav = new Navigator([
+    { name: '/home', page: HomePage },
+    {
+      name: '/counter',
+      page: CounterPage,
+      binding: (b) => b.lazyPut(CounterController, () => new CounterController()),
+    },
+  ]);
+  void nav.replaceAll('/home');
+  render(<NavigatorView navigator={nav} />);
+  return nav;
+}
+
+afterEach(() => registry.clear());
+
+describe('navigator view', () => {
+  it('shows the pushed page, runs its ready step once and refreshes it by update id', () => {
+    const nav = setup();
+    act(() => void nav.push('/counter', { label: 'n' }));
+    const button = screen.getByRole('button');
+    expect(button.textContent).toBe('n:0');
+    fireEvent.click(button);
+    expect(button.textContent).toBe('n:1');
+    expect(registry.find(CounterController).ready).toBe(1);
+    // The page below stays mounted but hidden.
+    expect(
+      screen.getByText('home', { selector: 'p' }).closest('[data-route]')?.getAttribute('aria-hidden'),
+    ).toBe('true');
+  });
+
+  it('leaves a dialog that is not dismissible open on a barrier tap, and closes a dismissible one', () => {
+    const nav = setup();
+    act(() => void nav.openDialog(() => <p>loading</p>, { dismissible: false }));
+    fireEvent.click(screen.getByTestId('barrier'));
+    expect(screen.queryByText('loading')).not.toBeNull();
+    act(() => nav.back());
+    act(() => void nav.openDialog(() => <p>rate</p>));
+    fireEvent.click(screen.getByTestId('barrier'));
+    expect(screen.queryByText('rate')).toBeNull();
+  });
+
+  it('takes the browser back action through the navigator', async () => {
+    const nav = setup();
+    const detach = attachBrowserBack(nav);
+    act(() => void nav.push('/counter', { label: 'x' }));
+    expect(location.hash).toBe('#/counter?label=x');
+    await act(async () => {
+      history.back();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(nav.currentPage?.name).toBe('/home');
+    expect(registry.isRegistered(CounterController)).toBe(false);
+    detach();
+  });
+});

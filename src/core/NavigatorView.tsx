@@ -1,0 +1,69 @@
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { RouteContext } from './hooks';
+import styles from './NavigatorView.module.css';
+import type { Navigator, StackEntry } from './navigator';
+
+function PageHost({
+  navigator,
+  entry,
+  covered,
+  animate,
+}: {
+  navigator: Navigator;
+  entry: StackEntry;
+  covered: boolean;
+  animate: boolean;
+}) {
+  const Page = entry.page!;
+  useEffect(() => navigator.pageShown(entry.key), [navigator, entry.key]);
+  return (
+    <div
+      className={`${styles.page} ${animate ? styles.pushed : ''} ${covered ? styles.covered : ''}`}
+      data-route={entry.name}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+    >
+      <Page />
+    </div>
+  );
+}
+
+function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackEntry }) {
+  const onBarrier = () => {
+    if (entry.dismissible) navigator.remove(entry.key);
+  };
+  return (
+    <>
+      <div className={styles.barrier} onClick={onBarrier} data-testid="barrier" />
+      <div className={entry.kind === 'sheet' ? styles.sheet : styles.dialog} role="dialog">
+        {entry.render?.()}
+      </div>
+    </>
+  );
+}
+
+/** Draws the route stack: every page stays mounted; pages under the top page are hidden. */
+export function NavigatorView({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  let topPage = -1;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i]!.kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+  return (
+    <div className={styles.screen}>
+      {entries.map((entry, index) => (
+        <RouteContext.Provider key={entry.key} value={entry}>
+          {entry.kind === 'page' ? (
+            <PageHost navigator={navigator} entry={entry} covered={index < topPage} animate={index > 0} />
+          ) : (
+            <OverlayHost navigator={navigator} entry={entry} />
+          )}
+        </RouteContext.Provider>
+      ))}
+      {children}
+    </div>
+  );
+}

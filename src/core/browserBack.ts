@@ -1,0 +1,34 @@
+import type { Navigator } from './navigator';
+
+/**
+ * Routes the browser's back action through the navigator. One guard entry is kept above the app's
+ * history entry; a back press consumes it, the navigator goes back, and the guard is put back. The
+ * address bar shows the current page's route.
+ */
+export function attachBrowserBack(navigator: Navigator, onRootBack: () => void = () => {}): () => void {
+  const sync = () => {
+    const page = navigator.currentPage;
+    if (!page) return;
+    const query = new URLSearchParams(page.params).toString();
+    const path = `${page.name}${query ? `?${query}` : ''}`;
+    history.replaceState({ wrenfold: 'guard' }, '', `${basePath()}#${path}`);
+  };
+  history.replaceState({ wrenfold: 'base' }, '');
+  history.pushState({ wrenfold: 'guard' }, '');
+  sync();
+  const onPop = () => {
+    history.pushState({ wrenfold: 'guard' }, '');
+    if (!navigator.back()) onRootBack();
+    sync();
+  };
+  window.addEventListener('popstate', onPop);
+  const unsubscribe = navigator.subscribe(sync);
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    unsubscribe();
+  };
+}
+
+function basePath(): string {
+  return location.pathname + location.search;
+}

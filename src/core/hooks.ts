@@ -1,0 +1,38 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import type { Controller, RouteParams } from './controller';
+import type { StackEntry } from './navigator';
+import type { Observable } from './observable';
+import { type ClassKey, registry } from './registry';
+
+export const RouteContext = createContext<StackEntry | undefined>(undefined);
+
+/** The stack entry of the page (or dialog) this view belongs to. */
+export function useRoute(): StackEntry | undefined {
+  return useContext(RouteContext);
+}
+
+export function useRouteParams(): RouteParams {
+  return useContext(RouteContext)?.params ?? {};
+}
+
+/** Finds a controller by class (creating it on first look-up). */
+export function useController<T>(key: ClassKey<T>): T {
+  return registry.find(key);
+}
+
+/**
+ * Re-renders the calling view when the controller refreshes as a whole, or when it refreshes the
+ * given update id. Returns the controller for convenience.
+ */
+export function useUpdates<T extends Controller>(controller: T, id?: string): T {
+  useSyncExternalStore(
+    (listener) => controller.subscribe(listener, id),
+    () => controller.updateVersion,
+  );
+  return controller;
+}
+
+/** Reads an observable and re-renders when it changes. */
+export function useObservable<T>(observable: Observable<T>): T {
+  return useSyncExternalStore(observable.subscribe, () => observable.value);
+}

@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Controller } from './controller';
+import { Navigator, parseRouteText, type RouteDef } from './navigator';
+import { Registry } from './registry';
+
+const Page = () => null;
+const steps: string[] = [];
+
+class DetailController extends Controller {
+  override onInit() {
+    steps.push(`init ${this.param('id')} ${this.intParam('index')}`);
+  }
+  override onReady() {
+    steps.push('ready');
+  }
+  override onClose() {
+    steps.push('close');
+  }
+}
+
+class OtherController extends Controller {}
+
+const routes: RouteDef[] = [
+  { name: '/home', page: Page },
+  { name: '/detail', page: Page, binding: (b) => b.lazyPut(DetailController, () => new DetailController()) },
+  { name: '/login', page: Page, children: [{ name: '/account', page: Page }] },
+];
+
+let registry: Registry;
+let nav: Navigator;
+
+beforeEach(() => {
+  steps.length = 0;
+  registry = new Registry();
+  nav = new Navigator(routes, registry);
+});
+
+describe('registry', () => {
+  it('keeps the first instance of a class', () => {
+    const first = new OtherController();
+    registry.put(OtherController, first);
+    expect(registry.put(OtherController, new OtherController())).toBe(first);
+    expect(registry.find(OtherController)).toBe(first);
+  });
+
+  it('keeps the first factory and creates the instance at the first look-up, starting it once', () => {
+    let made = 0;
+    registry.lazyPut(DetailController, () => {
+      made++;
+      return new DetailController();
+    });
+    registry.lazyPut(DetailController, () => {
+      throw new Error('second factory must be ignored');
+    });
+    expect(made).toBe(0);
+    const a = registry.find(DetailController);
+    expect(registry.find(DetailController)).toBe(a);
+    expect(made).toBe(1);
+    expect(steps).toEqual(['init  0']);
+  });
+
+  it('reports a class that is not registered', () => {
+    expect(() => registry.find(OtherController)).toThrow(/OtherController is not registered/);
+    expect(registry.tryFind(OtherController)).toBeUndefined();
+  });
+});
+
+describe('navigator', () => {
+  it('runs the binding on push and closes the controller with its route', async () => {
+    void nav.replaceAll('/home');
+    const done = nav.push('/detail?id=7', { index: '3' });
+    expect(registry.isRegistered(DetailController)).toBe(true);
+    const controller = registry.find(DetailController);
+    expect(steps).toEqual(['init 7 3']);
+    nav.pageShown(nav.currentPage!.key);
+    nav.pageShown(nav.currentPage!.key);
+    expect(nav.back('result')).toBe(true);
+    await expect(done).resolves.toBe('result');
+    expect(steps).toEqual(['init 7 3', 'ready', 'close']);
+    expect(controller.isClosed).toBe(true);
+    expect(registry.isRegistered(DetailController)).toBe(false);
+  });
+
+  it('settles every pushed route when the whole stack is replaced', async () => {
+    void nav.replaceAll('/home');
+    const detail = nav.push('/detail');
+    registry.find(DetailController);
+    const home = nav.currentPage;
+    void nav.replaceAll('/login', { cleared: 'true' });
+    await expect(detail).resolves.toBeUndefined();
+    expect(steps).toContain('close');
+    expect(nav.entries.map((e) => e.name)).toEqual(['/login']);
+    expect(nav.currentPage?.params).toEqual({ cleared: 'true' });
+    expect(nav.currentPage?.key).not.toBe(home?.key);
+  });
+
+  it('reads parameters from the route text and takes defaults for absent ones', () => {
+    void nav.replaceAll('/home');
+    void nav.push('/detail?id=12&index=abc');
+    const c = registry.find(DetailController);
+    expect(c.param('id')).toBe('12');
+    expect(c.intParam('index')).toBe(0);
+    expect(c.param('from')).toBe('');
+    expect(c.intParam('page')).toBe(0);
+  });
+
+  it('keeps dialogs and sheets on the stack so back closes them first', async () => {
+    void nav.replaceAll('/home');
+    const dialog = nav.openDialog(() => null, { dismissible: false });
+    const sheet = nav.openSheet(() => null);
+    expect(nav.isOverlayOpen).toBe(true);
+    expect(nav.currentPage?.name).toBe('/home');
+    nav.back(2);
+    await expect(sheet).resolves.toBe(2);
+    nav.back();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.isOverlayOpen).toBe(false);
+    expect(nav.back()).toBe(false);
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('removes a given dialog that is not on top', async () => {
+    void nav.replaceAll('/home');
+    const loading = nav.openDialog(() => null);
+    const loadingKey = nav.top!.key;
+    void nav.openDialog(() => null);
+    expect(nav.remove(loadingKey)).toBe(true);
+    await expect(loading).resolves.toBeUndefined();
+    expect(nav.entries).toHaveLength(2);
+    expect(nav.remove(loadingKey)).toBe(false);
+  });
+
+  it('knows child routes by their joined name and refuses unknown ones', async () => {
+    void nav.replaceAll('/login');
+    void nav.push('/login/account');
+    expect(nav.currentPage?.name).toBe('/login/account');
+    await expect(nav.push('/nowhere')).rejects.toThrow(/Unknown route/);
+  });
+
+  it('splits route texts', () => {
+    expect(parseRouteText('/webview?url=https%3A%2F%2Fa.b%2F%3Fx%3D1%26y%3D2')).toEqual({
+      name: '/webview',
+      params: { url: 'https://a.b/?x=1&y=2' },
+    });
+    expect(parseRouteText('/home')).toEqual({ name: '/home', params: {} });
+  });
+});

@@ -1,0 +1,207 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Controller, type RouteParams } from './controller';
+import { registry as appRegistry, type ClassKey, type Registry } from './registry';
+
+/** What a route's binding may do: register the page's controllers, owned by the route. */
+export interface BindingContext {
+  lazyPut<T>(key: ClassKey<T>, factory: () => T): void;
+}
+
+export type Binding = (context: BindingContext) => void;
+
+export interface RouteDef {
+  name: string;
+  page: ComponentType;
+  binding?: Binding;
+  children?: RouteDef[];
+}
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface StackEntry {
+  readonly key: string;
+  readonly kind: EntryKind;
+  /** Route name for pages; empty for dialogs and sheets. */
+  readonly name: string;
+  readonly params: RouteParams;
+  readonly page?: ComponentType;
+  readonly render?: () => ReactNode;
+  /** Whether a tap on the barrier closes a dialog or sheet. */
+  readonly dismissible: boolean;
+}
+
+interface Pending {
+  entry: StackEntry;
+  settle: (result: unknown) => void;
+}
+
+export interface OverlayOptions {
+  dismissible?: boolean;
+}
+
+/** Splits "/login?cleared=true" into its name and parameters. */
+export function parseRouteText(text: string): { name: string; params: Record<string, string> } {
+  const q = text.indexOf('?');
+  if (q < 0) return { name: text, params: {} };
+  const params: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(text.slice(q + 1))) params[k] = v;
+  return { name: text.slice(0, q), params };
+}
+
+/** The route stack. Pages, dialogs and bottom sheets all sit on it, so going back closes any of them. */
+export class Navigator {
+  private readonly defs = new Map<string, RouteDef>();
+  private stack: Pending[] = [];
+  private snapshot: readonly StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 1;
+
+  constructor(
+    routes: readonly RouteDef[],
+    private readonly registry: Registry = appRegistry,
+  ) {
+    const add = (defs: readonly RouteDef[], prefix: string) => {
+      for (const def of defs) {
+        const name = prefix + def.name;
+        this.defs.set(name, def);
+        if (def.children) add(def.children, name);
+      }
+    };
+    add(routes, '');
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.snapshot;
+  }
+
+  /** The top page (dialogs and sheets are skipped). */
+  get currentPage(): StackEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const e = this.stack[i]!.entry;
+      if (e.kind === 'page') return e;
+    }
+    return undefined;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1]?.entry;
+  }
+
+  get isOverlayOpen(): boolean {
+    const top = this.top;
+    return top !== undefined && top.kind !== 'page';
+  }
+
+  hasRoute(name: string): boolean {
+    return this.defs.has(name);
+  }
+
+  /**
+   * Pushes a named route ("/reading?id=3" or "/reading" with params). The promise settles with the
+   * result given to `back` when the route is removed, or undefined when it is removed otherwise.
+   */
+  push<T = unknown>(routeText: string, params: Record<string, string> = {}): Promise<T | undefined> {
+    const parsed = parseRouteText(routeText);
+    const def = this.defs.get(parsed.name);
+    if (!def) return Promise.reject(new Error(`Unknown route ${parsed.name}`));
+    const key = `r${this.nextKey++}`;
+    const entry: StackEntry = {
+      key,
+      kind: 'page',
+      name: parsed.name,
+      params: Object.freeze({ ...parsed.params, ...params }),
+      page: def.page,
+      dismissible: true,
+    };
+    def.binding?.({
+      lazyPut: (cls, factory) => this.registry.lazyPut(cls, factory, key, entry.params),
+    });
+    return this.add<T>(entry);
+  }
+
+  /** Removes every route (top first) and pushes the given one. */
+  replaceAll<T = unknown>(routeText: string, params: Record<string, string> = {}): Promise<T | undefined> {
+    while (this.stack.length > 0) this.removeTop(undefined, false);
+    return this.push<T>(routeText, params);
+  }
+
+  /** Closes the top route, dialog or sheet. The root page stays; returns whether something closed. */
+  back(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    this.removeTop(result, true);
+    return true;
+  }
+
+  /** Closes the given entry wherever it is on the stack (a loading dialog under a later one). */
+  remove(key: string, result?: unknown): boolean {
+    const index = this.stack.findIndex((p) => p.entry.key === key);
+    if (index < 0) return false;
+    const [pending] = this.stack.splice(index, 1);
+    this.finish(pending!, result);
+    this.emit();
+    return true;
+  }
+
+  openDialog<T = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.addOverlay<T>('dialog', render, options);
+  }
+
+  openSheet<T = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.addOverlay<T>('sheet', render, options);
+  }
+
+  /** Runs the ready step of the controllers that the shown page's binding registered. */
+  pageShown(key: string): void {
+    for (const instance of this.registry.ownedInstances(key)) {
+      if (instance instanceof Controller) instance.lifecycleReady();
+    }
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly StackEntry[] => this.snapshot;
+
+  private addOverlay<T>(
+    kind: EntryKind,
+    render: () => ReactNode,
+    options: OverlayOptions,
+  ): Promise<T | undefined> {
+    const entry: StackEntry = {
+      key: `${kind[0]}${this.nextKey++}`,
+      kind,
+      name: '',
+      params: {},
+      render,
+      dismissible: options.dismissible ?? true,
+    };
+    return this.add<T>(entry);
+  }
+
+  private add<T>(entry: StackEntry): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.stack.push({ entry, settle: resolve as (r: unknown) => void });
+      this.emit();
+    });
+  }
+
+  private removeTop(result: unknown, notify: boolean): void {
+    const pending = this.stack.pop();
+    if (!pending) return;
+    this.finish(pending, result);
+    if (notify) this.emit();
+  }
+
+  // Controllers close before the promise settles, so whoever awaited the route sees their last writes.
+  private finish(pending: Pending, result: unknown): void {
+    this.registry.deleteOwnedBy(pending.entry.key);
+    pending.settle(result);
+  }
+
+  private emit(): void {
+    this.snapshot = this.stack.map((p) => p.entry);
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,47 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppController } from './AppController';
+import { AppRoot } from './AppRoot';
+import { config } from './config';
+import { installNavigator } from './core/appNavigator';
+import { attachBrowserBack } from './core/browserBack';
+import { Navigator } from './core/navigator';
+import { registry } from './core/registry';
+import { installCrashHooks, reactErrorReporter } from './crashHooks';
+import { openAppDatabase } from './data/db';
+import { openKeyValueStore } from './data/store';
+import { platform } from './platform';
+import { createSqlitePort } from './platform/sqlite';
+import { setupPushMessaging } from './push/pushMessaging';
+import { appRoutes } from './routes/appRoutes';
+import { setLocale } from './translations';
+import './styles/global.css';
+
+async function main(): Promise<void> {
+  // The store's values are loaded before anything reads them; later reads are synchronous.
+  await openKeyValueStore(platform.keyValue);
+  // The open runs on while start-up goes on; every table operation awaits it.
+  openAppDatabase(createSqlitePort());
+  await platform.hostedServices.initialize(config.hostedServices);
+  installCrashHooks(platform.crash);
+  registry.put(AppController, new AppController());
+  void setupPushMessaging();
+
+  setLocale(platform.appInfo.localeTag());
+  const navigator = new Navigator(appRoutes);
+  installNavigator(navigator);
+  attachBrowserBack(navigator);
+  platform.lifecycle.onBackButton(() => {
+    if (!navigator.back()) void platform.lifecycle.exitApp();
+  });
+  void navigator.replaceAll('/start');
+
+  const report = reactErrorReporter(platform.crash);
+  createRoot(document.getElementById('root')!, { onUncaughtError: report }).render(
+    <StrictMode>
+      <AppRoot navigator={navigator} />
+    </StrictMode>,
+  );
+}
+
+void main();

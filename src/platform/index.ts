@@ -1,0 +1,57 @@
+import { Capacitor } from '@capacitor/core';
+import { FakeAnalytics, FakeCrashReports, FakeHostedServices } from './fake/hostedServices';
+import { FakePush } from './fake/push';
+import { NativeAppInfo, NativeLifecycle, NativeSystemBars } from './native/device';
+import type {
+  AnalyticsPort,
+  AppInfoPort,
+  CrashPort,
+  HostedServicesPort,
+  KeyValuePort,
+  LifecyclePort,
+  PushPort,
+  SystemBarsPort,
+} from './ports';
+import { WebAppInfo, WebLifecycle, WebSystemBars } from './web/device';
+import { PreferencesKeyValue } from './web/keyValue';
+
+export interface Platform {
+  isNative: boolean;
+  keyValue: KeyValuePort;
+  crash: CrashPort;
+  analytics: AnalyticsPort;
+  hostedServices: HostedServicesPort;
+  systemBars: SystemBarsPort;
+  appInfo: AppInfoPort;
+  lifecycle: LifecyclePort;
+  push: PushPort;
+}
+
+// The hosted services (crash reports, analytics, push, sign-in, billing) have no service to talk to
+// on these builds; their fakes keep what they were asked, for tests and the local API server.
+function pickAdapters(): Platform {
+  const isNative = Capacitor.isNativePlatform();
+  return {
+    isNative,
+    keyValue: new PreferencesKeyValue(),
+    crash: new FakeCrashReports(),
+    analytics: new FakeAnalytics(),
+    hostedServices: new FakeHostedServices(),
+    systemBars: isNative ? new NativeSystemBars() : new WebSystemBars(),
+    appInfo: isNative ? new NativeAppInfo() : new WebAppInfo(),
+    lifecycle: isNative ? new NativeLifecycle() : new WebLifecycle(),
+    push: new FakePush(),
+  };
+}
+
+/** The adapters of this build, picked once. */
+export const platform: Platform = pickAdapters();
+
+declare global {
+  interface Window {
+    /** The fakes of a browser build, for browser tests. */
+    __wrenfold?: Platform;
+  }
+}
+
+if (!platform.isNative && typeof window !== 'undefined') window.__wrenfold = platform;

@@ -1,0 +1,91 @@
+// The platform services the app uses, each shaped by what the app asks of it.
+
+/** Persistent key-value container; values are texts. */
+export interface KeyValuePort {
+  loadAll(): Promise<Map<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface CrashRecord {
+  error: unknown;
+  fatal: boolean;
+  reason?: string;
+  stack?: string;
+}
+
+/** Crash-report service. */
+export interface CrashPort {
+  recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void>;
+  log(line: string): Promise<void>;
+}
+
+/** Analytics service. */
+export interface AnalyticsPort {
+  logEvent(name: string, params?: Record<string, string | number>): Promise<void>;
+}
+
+/** Options of the hosted services (build settings). */
+export interface HostedServiceOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface HostedServicesPort {
+  initialize(options?: HostedServiceOptions): Promise<void>;
+}
+
+export type SystemUiMode = 'edgeToEdge' | 'immersiveSticky';
+
+/** Status bar and navigation bar. */
+export interface SystemBarsPort {
+  setTransparent(): Promise<void>;
+  setMode(mode: SystemUiMode): Promise<void>;
+}
+
+/** The application and the device it runs on. */
+export interface AppInfoPort {
+  /** The application's version text, such as "1.0.0". */
+  version(): Promise<string>;
+  /** The platform's release text, such as "14". */
+  osRelease(): Promise<string>;
+  /** The platform's device identifier, empty when it has none. */
+  platformDeviceId(): Promise<string>;
+  /** The device locale as a BCP 47 tag, such as "zh-CN". */
+  localeTag(): string;
+}
+
+export type LifecycleState = 'resumed' | 'paused';
+
+export interface LifecyclePort {
+  onChange(listener: (state: LifecycleState) => void): () => void;
+  /** Android's back button; returns an unsubscribe. */
+  onBackButton(listener: () => void): () => void;
+  exitApp(): Promise<void>;
+}
+
+export interface PushMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string };
+  data: Record<string, string>;
+}
+
+export interface PushPermission {
+  authorizationStatus: string;
+}
+
+export type PushBackgroundHandler = (message: PushMessage) => Promise<void>;
+
+/** Push-messaging service. */
+export interface PushPort {
+  getToken(): Promise<string | null>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Asks to show alerts, badges and sounds. */
+  requestPermission(): Promise<PushPermission>;
+  onForeground(listener: (message: PushMessage | null) => void): () => void;
+  onOpened(listener: (message: PushMessage | null) => void): () => void;
+  setBackgroundHandler(handler: PushBackgroundHandler): void;
+}

@@ -1,0 +1,58 @@
+import type { RouteDef } from '../core/navigator';
+import { AboutController } from '../pages/about/AboutController';
+import { AssistantController } from '../pages/assistant/AssistantController';
+import { CategoryBooksController } from '../pages/category/CategoryBooksController';
+import { CategoryMoviesController } from '../pages/category/CategoryMoviesController';
+import { BookDetailController } from '../pages/detail/BookDetailController';
+import { GenderController } from '../pages/gender/GenderController';
+import { HomeController } from '../pages/home/HomeController';
+import { AccountLoginController } from '../pages/login/AccountLoginController';
+import { LoginController } from '../pages/login/LoginController';
+import { PasswordController } from '../pages/personal/PasswordController';
+import { PersonalInfoController } from '../pages/personal/PersonalInfoController';
+import { ProtectionController } from '../pages/personal/ProtectionController';
+import { PlayingController } from '../pages/player/PlayingController';
+import { ReaderController } from '../pages/reader/ReaderController';
+import { SearchController } from '../pages/search/SearchController';
+import { SettingsController } from '../pages/settings/SettingsController';
+import { HistoryEditController } from '../pages/shelf/HistoryEditController';
+import { MovieShelfEditController } from '../pages/shelf/MovieShelfEditController';
+import { ShelfEditController } from '../pages/shelf/ShelfEditController';
+import { StartController } from '../pages/start/StartController';
+import { StartPage } from '../pages/start/StartPage';
+import { SubscribeController } from '../pages/subscribe/SubscribeController';
+import { WalletController } from '../pages/wallet/WalletController';
+import { WebPageController } from '../pages/webview/WebPageController';
+import { bindController } from './bindings';
+import { PendingPage } from './PendingPage';
+
+/** Every screen of the app, by route name. */
+export const appRoutes: readonly RouteDef[] = [
+  { name: '/home', page: PendingPage, binding: bindController(HomeController) },
+  {
+    name: '/login',
+    page: PendingPage,
+    binding: bindController(LoginController),
+    children: [{ name: '/account', page: PendingPage, binding: bindController(AccountLoginController) }],
+  },
+  { name: '/start', page: StartPage, binding: bindController(StartController) },
+  { name: '/settings', page: PendingPage, binding: bindController(SettingsController) },
+  { name: '/about', page: PendingPage, binding: bindController(AboutController) },
+  { name: '/password', page: PendingPage, binding: bindController(PasswordController) },
+  { name: '/personal-info', page: PendingPage, binding: bindController(PersonalInfoController) },
+  { name: '/searches', page: PendingPage, binding: bindController(SearchController) },
+  { name: '/history-edit', page: PendingPage, binding: bindController(HistoryEditController) },
+  { name: '/assistant', page: PendingPage, binding: bindController(AssistantController) },
+  { name: '/category-books', page: PendingPage, binding: bindController(CategoryBooksController) },
+  { name: '/novel-details', page: PendingPage, binding: bindController(BookDetailController) },
+  { name: '/reading', page: PendingPage, binding: bindController(ReaderController) },
+  { name: '/webview', page: PendingPage, binding: bindController(WebPageController) },
+  { name: '/shelf-edit', page: PendingPage, binding: bindController(ShelfEditController) },
+  { name: '/wallet', page: PendingPage, binding: bindController(WalletController) },
+  { name: '/subscribe', page: PendingPage, binding: bindController(SubscribeController) },
+  { name: '/gender', page: PendingPage, binding: bindController(GenderController) },
+  { name: '/category-playlet', page: PendingPage, binding: bindController(CategoryMoviesController) },
+  { name: '/playing', page: PendingPage, binding: bindController(PlayingController) },
+  { name: '/movie-shelf-edit', page: PendingPage, binding: bindController(MovieShelfEditController) },
+  { name: '/protection', page: PendingPage, binding: bindController(ProtectionController) },
+];
