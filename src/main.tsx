@@ -8,8 +8,8 @@ import { attachBrowserBack } from './core/browserBack';
 import { Navigator } from './core/navigator';
 import { registry } from './core/registry';
 import { installCrashHooks, reactErrorReporter } from './crashHooks';
-import { openAppDatabase } from './data/db';
-import { openKeyValueStore } from './data/store';
+import { appDatabase, openAppDatabase } from './data/db';
+import { type KeyValueStore, openKeyValueStore } from './data/store';
 import { platform } from './platform';
 import { createSqlitePort } from './platform/sqlite';
 import { setupPushMessaging } from './push/pushMessaging';
@@ -19,7 +19,7 @@ import './styles/global.css';
 
 async function main(): Promise<void> {
   // The store's values are loaded before anything reads them; later reads are synchronous.
-  await openKeyValueStore(platform.keyValue);
+  const store = await openKeyValueStore(platform.keyValue);
   // The open runs on while start-up goes on; every table operation awaits it.
   openAppDatabase(createSqlitePort());
   await platform.hostedServices.initialize(config.hostedServices);
@@ -35,6 +35,7 @@ async function main(): Promise<void> {
     if (!navigator.back()) void platform.lifecycle.exitApp();
   });
   void navigator.replaceAll('/start');
+  if (!platform.isNative) window.__wrenfoldApp = { store, database: appDatabase, navigator };
 
   const report = reactErrorReporter(platform.crash);
   createRoot(document.getElementById('root')!, { onUncaughtError: report }).render(
@@ -42,6 +43,13 @@ async function main(): Promise<void> {
       <AppRoot navigator={navigator} />
     </StrictMode>,
   );
+}
+
+declare global {
+  interface Window {
+    /** The app's stores and navigator in a browser build, for browser tests. */
+    __wrenfoldApp?: { store: KeyValueStore; database: typeof appDatabase; navigator: Navigator };
+  }
 }
 
 void main();

@@ -10,10 +10,12 @@ import type {
   KeyValuePort,
   LifecyclePort,
   PushPort,
+  StorePagePort,
   SystemBarsPort,
 } from './ports';
 import { WebAppInfo, WebLifecycle, WebSystemBars } from './web/device';
 import { PreferencesKeyValue } from './web/keyValue';
+import { LinkStorePage } from './web/storePage';
 
 export interface Platform {
   isNative: boolean;
@@ -25,6 +27,7 @@ export interface Platform {
   appInfo: AppInfoPort;
   lifecycle: LifecyclePort;
   push: PushPort;
+  storePage: StorePagePort;
 }
 
 // The hosted services (crash reports, analytics, push, sign-in, billing) have no service to talk to
@@ -41,6 +44,7 @@ function pickAdapters(): Platform {
     appInfo: isNative ? new NativeAppInfo() : new WebAppInfo(),
     lifecycle: isNative ? new NativeLifecycle() : new WebLifecycle(),
     push: new FakePush(),
+    storePage: new LinkStorePage(isNative ? (Capacitor.getPlatform() as 'android' | 'ios') : 'web'),
   };
 }
 

@@ -89,3 +89,17 @@ export interface PushPort {
   onOpened(listener: (message: PushMessage | null) => void): () => void;
   setBackgroundHandler(handler: PushBackgroundHandler): void;
 }
+
+export interface StorePageRequest {
+  androidPackage: string;
+  iosAppId: string;
+  /** Open the page where a review can be written. */
+  writeReview: boolean;
+  /** Ask for the beta track. */
+  beta: boolean;
+}
+
+/** Opens the app's page in the platform's store. */
+export interface StorePagePort {
+  open(request: StorePageRequest): Promise<void>;
+}

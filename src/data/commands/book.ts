@@ -1,0 +1,129 @@
+// Senders of the book commands. Each takes the command client first, then the values of its keys.
+import type { CommandApiProvider } from '../http/commandApiProvider';
+import { Banner } from '../models/banner';
+import { BookInfo } from '../models/bookInfo';
+import { BookList } from '../models/bookList';
+import { BookShelfList } from '../models/bookShelfList';
+import { ChapterList } from '../models/chapterList';
+import { ChapterPermit } from '../models/chapterPermit';
+import { ChapterPurchase } from '../models/chapterPurchase';
+import { HomeTagsReply } from '../models/homeTagsReply';
+import { PayRecord } from '../models/payRecord';
+import { PriceInfo } from '../models/priceInfo';
+import { ReadBonus } from '../models/readBonus';
+import type { VoidResult } from '../models/voidResult';
+import {
+  intText,
+  listReplyOf,
+  type PendingReply,
+  replyOf,
+  textListReply,
+  voidReplyDecoder,
+} from './decoders';
+
+export const fetchBookShelf = (api: CommandApiProvider): PendingReply<BookShelfList> =>
+  api.command({ cmd: 'book.getShelf' }, replyOf(BookShelfList));
+
+export const fetchBanners = (api: CommandApiProvider): PendingReply<readonly Banner[]> =>
+  api.command({ cmd: 'book.getBanner', includeMovie: '1' }, listReplyOf(Banner));
+
+export const fetchRecommendedBooks = (api: CommandApiProvider, fullList: boolean): PendingReply<BookList> =>
+  api.command({ cmd: 'book.recommendList', fullList: String(fullList) }, replyOf(BookList));
+
+export const fetchBookInfo = (api: CommandApiProvider, bookId: number): PendingReply<BookInfo> =>
+  api.command({ cmd: 'book.getInfo', bookId: intText(bookId) }, replyOf(BookInfo));
+
+export const addBookToShelf = (
+  api: CommandApiProvider,
+  bookId: number,
+  chapterNum: number,
+): PendingReply<VoidResult> =>
+  api.command(
+    { cmd: 'book.addShelf', bookId: intText(bookId), chapterNum: intText(chapterNum) },
+    voidReplyDecoder,
+  );
+
+export const getChapterList = (api: CommandApiProvider, bookId: number): PendingReply<ChapterList> =>
+  api.command({ cmd: 'book.getChapterList', bookId: intText(bookId) }, replyOf(ChapterList));
+
+export const addReadRecord = (
+  api: CommandApiProvider,
+  bookId: number,
+  chapterNum: number,
+): PendingReply<VoidResult> =>
+  api.command(
+    { cmd: 'book.addReadRecord', bookId: intText(bookId), chapterNum: intText(chapterNum) },
+    voidReplyDecoder,
+  );
+
+export const buyChapter = (
+  api: CommandApiProvider,
+  bookId: number,
+  chapterNum: number,
+): PendingReply<ChapterPurchase> =>
+  api.command(
+    { cmd: 'book.buyChapter', bookId: intText(bookId), chapterNum: intText(chapterNum) },
+    replyOf(ChapterPurchase),
+  );
+
+export const chapterPermit = (
+  api: CommandApiProvider,
+  bookId: number,
+  chapterNum: number,
+): PendingReply<ChapterPermit> =>
+  api.command(
+    { cmd: 'book.chapterPermit', bookId: intText(bookId), chapterNum: intText(chapterNum) },
+    replyOf(ChapterPermit),
+  );
+
+export const getPriceInfo = (api: CommandApiProvider, bookId: number): PendingReply<PriceInfo> =>
+  api.command({ cmd: 'book.getPriceInfo', bookId: intText(bookId) }, replyOf(PriceInfo));
+
+export const buyBook = (api: CommandApiProvider, bookId: number): PendingReply<VoidResult> =>
+  api.command({ cmd: 'book.buyBook', bookId: intText(bookId) }, voidReplyDecoder);
+
+/** The rating goes out as its whole-number part. */
+export const addScore = (api: CommandApiProvider, bookId: number, score: number): PendingReply<VoidResult> =>
+  api.command({ cmd: 'book.addScore', bookId: intText(bookId), score: intText(score) }, voidReplyDecoder);
+
+export const checkReadBonus = (api: CommandApiProvider): PendingReply<ReadBonus> =>
+  api.command({ cmd: 'book.checkReadBonus' }, replyOf(ReadBonus));
+
+/** Search pages count from 0. */
+export const fetchBookSearch = (
+  api: CommandApiProvider,
+  keyword: string,
+  page: number,
+): PendingReply<BookList> =>
+  api.command({ cmd: 'book.search', keyword, page: intText(page) }, replyOf(BookList));
+
+export const deleteBookFromShelf = (api: CommandApiProvider, bookId: number): PendingReply<VoidResult> =>
+  api.command({ cmd: 'book.deleteShelf', bookId: intText(bookId) }, voidReplyDecoder);
+
+export const fetchBooksByTag = (api: CommandApiProvider, tag: string): PendingReply<BookList> =>
+  api.command({ cmd: 'book.getByTag', tag }, replyOf(BookList));
+
+export const fetchPopularBooks = (api: CommandApiProvider): PendingReply<BookList> =>
+  api.command({ cmd: 'book.popularList', fullList: 'true' }, replyOf(BookList));
+
+export const fetchHotKeywords = (api: CommandApiProvider): PendingReply<readonly string[]> =>
+  api.command({ cmd: 'book.hotKeyword' }, textListReply);
+
+export const fetchHomeTags = (api: CommandApiProvider): PendingReply<HomeTagsReply> =>
+  api.command({ cmd: 'book.getHomeTags' }, replyOf(HomeTagsReply));
+
+export const fetchTagRecommendations = (api: CommandApiProvider, tag: string): PendingReply<BookList> =>
+  api.command({ cmd: 'book.recommendByTag', tag }, replyOf(BookList));
+
+/** Record pages count from 1. */
+export const fetchBookPurchaseRecords = (
+  api: CommandApiProvider,
+  page: number,
+): PendingReply<readonly PayRecord[]> =>
+  api.command({ cmd: 'book.buyBookRecord', page: intText(page) }, listReplyOf(PayRecord));
+
+export const fetchChapterPurchaseRecords = (
+  api: CommandApiProvider,
+  page: number,
+): PendingReply<readonly PayRecord[]> =>
+  api.command({ cmd: 'book.buyChapterRecord', page: intText(page) }, listReplyOf(PayRecord));

@@ -1,0 +1,155 @@
+// The reply envelopes of the command API and the REST paths, and the one way callers react to a reply.
+import { showToast } from '../common/toast';
+import { tr } from '../translations';
+import { type HttpReply, isHttpOk } from './http/httpReply';
+import { isJsonObject, ModelTypeError } from './models/model';
+import { VoidResult } from './models/voidResult';
+
+export { VoidResult };
+
+/** The envelope of every command reply; `code` 0 is success. */
+export interface ApiReply<T> {
+  readonly code: number;
+  readonly message: string;
+  readonly data: T;
+}
+
+/** The envelope of the REST paths; `reason` is empty on success. */
+export interface RestReply<T> {
+  readonly reason: string;
+  readonly message: string;
+  readonly data: T;
+}
+
+/** Reads a record; an absent object gives every default. */
+export type ModelReader<T> = (json: unknown) => T;
+/** Reads a list; an absent list gives an empty list. */
+export type ListReader<T> = (json: unknown) => readonly T[];
+
+/** Reads a list of texts; an element of another type fails. */
+export function readTextList(json: unknown): readonly string[] {
+  if (json === undefined || json === null) return Object.freeze([]);
+  if (!Array.isArray(json)) throw new ModelTypeError('data', 'list', json);
+  return Object.freeze(
+    json.map((element, i) => {
+      if (typeof element !== 'string') throw new ModelTypeError(`data[${i}]`, 'text', element);
+      return element;
+    }),
+  );
+}
+
+const bodyText = (body: unknown): string => (typeof body === 'string' ? body : (JSON.stringify(body) ?? ''));
+
+function integerAt(json: Record<string, unknown>, key: string): number {
+  const value = json[key];
+  if (!Number.isSafeInteger(value)) throw new ModelTypeError(key, 'integer', value);
+  return value as number;
+}
+
+function textAt(json: Record<string, unknown>, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new ModelTypeError(key, 'text', value);
+  return value;
+}
+
+/** Envelope of a command whose data is one object; data that is not an object reads as absent. */
+export function parseReply<T>(body: unknown, fromJson: ModelReader<T>): ApiReply<T> {
+  if (!isJsonObject(body))
+    return Object.freeze({ code: -1, message: bodyText(body), data: fromJson(undefined) });
+  const data = isJsonObject(body.data) ? body.data : undefined;
+  const code = integerAt(body, 'code');
+  const message = textAt(body, 'message');
+  return Object.freeze({ code, message, data: fromJson(data) });
+}
+
+/** Envelope of a command whose data is a list; data must be a list or absent. */
+export function parseListReply<T>(body: unknown, readList: ListReader<T>): ApiReply<readonly T[]> {
+  if (!isJsonObject(body))
+    return Object.freeze({ code: -1, message: bodyText(body), data: readList(undefined) });
+  const code = integerAt(body, 'code');
+  const message = textAt(body, 'message');
+  const list = body.data ?? undefined;
+  if (list !== undefined && !Array.isArray(list)) throw new ModelTypeError('data', 'list', list);
+  return Object.freeze({ code, message, data: readList(list) });
+}
+
+/** Envelope of a REST path: an object with both "code" and "reason" is an error, any other is the data. */
+export function parseRestReply<T>(body: unknown, fromJson: ModelReader<T>): RestReply<T> {
+  if (!isJsonObject(body)) {
+    return Object.freeze({ reason: 'unknown', message: bodyText(body), data: fromJson(undefined) });
+  }
+  if (Object.hasOwn(body, 'code') && Object.hasOwn(body, 'reason')) {
+    integerAt(body, 'code');
+    const reason = textAt(body, 'reason');
+    const message = body.message === undefined || body.message === null ? '' : textAt(body, 'message');
+    return Object.freeze({ reason, message, data: fromJson(undefined) });
+  }
+  return Object.freeze({ reason: '', message: '', data: fromJson(body) });
+}
+
+const succeeded = VoidResult.make({ result: true });
+
+/** The successful reply made on the device, without sending, while nobody is signed in. */
+export const loggedOutReply: HttpReply<ApiReply<VoidResult>> = Object.freeze({
+  statusCode: 200,
+  statusText: '',
+  headers: Object.freeze({}),
+  body: Object.freeze({ code: 0, message: '', data: succeeded }),
+});
+
+/** The REST form of `loggedOutReply`. */
+export const loggedOutRestReply: HttpReply<RestReply<VoidResult>> = Object.freeze({
+  statusCode: 200,
+  statusText: '',
+  headers: Object.freeze({}),
+  body: Object.freeze({ reason: '', message: '', data: succeeded }),
+});
+
+export interface CallOptions {
+  /** Show no toast on failure. */
+  silent?: boolean;
+}
+
+/**
+ * The text a failed command reply shows, or undefined when the reply succeeded: the network error for
+ * a failed exchange and for a reply without a readable envelope, else the envelope's message.
+ */
+export function apiFailureText(reply: HttpReply<ApiReply<unknown>>): string | undefined {
+  if (!isHttpOk(reply) || reply.body === undefined) return tr('public_network_error');
+  return reply.body.code === 0 ? undefined : reply.body.message;
+}
+
+/**
+ * Applies the caller convention to a command reply: its data on success; otherwise a toast (unless
+ * silent) and undefined, so that the caller keeps its previous state.
+ *   const info = await callApi(fetchBookInfo(this.api, id));
+ *   if (info) { … }
+ */
+export async function callApi<T>(
+  pending: HttpReply<ApiReply<T>> | Promise<HttpReply<ApiReply<T>>>,
+  options: CallOptions = {},
+): Promise<T | undefined> {
+  const reply = await pending;
+  const failure = apiFailureText(reply);
+  if (failure === undefined) return reply.body?.data;
+  if (!options.silent) showToast(failure);
+  return undefined;
+}
+
+/** The text a failed REST reply shows, or undefined when its data can be used. */
+export function restFailureText(reply: HttpReply<RestReply<unknown>>): string | undefined {
+  if (isHttpOk(reply) && reply.body !== undefined) return undefined;
+  return reply.body?.message || tr('public_network_error');
+}
+
+/** The caller convention of the REST paths: the data when the status is 2xx (the reason is not tested). */
+export async function callRest<T>(
+  pending: HttpReply<RestReply<T>> | Promise<HttpReply<RestReply<T>>>,
+  options: CallOptions = {},
+): Promise<T | undefined> {
+  const reply = await pending;
+  const failure = restFailureText(reply);
+  if (failure === undefined) return reply.body?.data;
+  if (!options.silent) showToast(failure);
+  return undefined;
+}

@@ -1,0 +1,84 @@
+import { failureText, type HttpPort, type HttpRequest, type HttpResult, timeoutText } from './httpPort';
+
+/** Where a browser keeps the login cookie for the API host. */
+export interface CookieJar {
+  set(name: string, value: string): void;
+  remove(name: string): void;
+}
+
+/**
+ * The browser's cookie jar. The API server runs on another port of the page's host, and cookies do not
+ * depend on the port, so a cookie of the page's host reaches it.
+ */
+export const documentCookieJar: CookieJar = {
+  set: (name, value) => {
+    // biome-ignore lint/suspicious/noDocumentCookie: the cookie must be in the jar before the request starts; the Cookie Store API is asynchronous and missing in some web views
+    document.cookie = `${name}=${value}; path=/; SameSite=Lax`;
+  },
+  remove: (name) => {
+    // biome-ignore lint/suspicious/noDocumentCookie: as above
+    document.cookie = `${name}=; path=/; max-age=0; SameSite=Lax`;
+  },
+};
+
+const TOKEN_COOKIE = 'token';
+// Characters allowed in a cookie value; anything else could add attributes to the cookie.
+const COOKIE_VALUE = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*$/;
+
+/**
+ * HTTP through fetch. With a cookie jar (browsers), the "Cookie" header of a session request is moved
+ * into the jar, set or removed, since a script cannot send it; without one (Node) headers go as set.
+ */
+export class FetchHttp implements HttpPort {
+  constructor(private readonly jar?: CookieJar) {}
+
+  async send(request: HttpRequest): Promise<HttpResult> {
+    const headers = { ...request.headers };
+    if (this.jar && request.session) this.syncTokenCookie(this.jar, headers);
+
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), request.timeoutMs);
+    try {
+      const response = await fetch(request.url, {
+        method: request.method,
+        headers,
+        body: request.body,
+        signal: abort.signal,
+        credentials: request.session ? 'include' : 'omit',
+      });
+      const bodyText = await response.text();
+      const replyHeaders: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        replyHeaders[name.toLowerCase()] = value;
+      });
+      return {
+        kind: 'reply',
+        status: response.status,
+        statusText: response.statusText,
+        headers: replyHeaders,
+        bodyText,
+      };
+    } catch (error) {
+      return {
+        kind: 'failure',
+        error: abort.signal.aborted ? timeoutText(request.timeoutMs) : failureText(error),
+      };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private syncTokenCookie(jar: CookieJar, headers: Record<string, string>): void {
+    const name = Object.keys(headers).find((key) => key.toLowerCase() === 'cookie');
+    const cookie = name === undefined ? undefined : headers[name];
+    if (name !== undefined) delete headers[name];
+    const prefix = `${TOKEN_COOKIE}=`;
+    const token = cookie?.startsWith(prefix) ? cookie.slice(prefix.length) : undefined;
+    if (token !== undefined && token !== '' && COOKIE_VALUE.test(token)) {
+      jar.set(TOKEN_COOKIE, token);
+    } else {
+      if (token && import.meta.env?.DEV) console.debug('login token holds characters a cookie cannot carry');
+      jar.remove(TOKEN_COOKIE);
+    }
+  }
+}
