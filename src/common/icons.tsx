@@ -2,7 +2,8 @@ import type { SVGProps } from 'react';
 
 // Outlines of the standard material icons used by the app, on a 24 x 24 box.
 const paths = {
-  close: 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  close:
+    'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
   closeCircle:
     'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z',
   search:
@@ -13,7 +14,11 @@ const paths = {
 
 export type IconName = keyof typeof paths;
 
-export function Icon({ name, size = 24, ...rest }: { name: IconName; size?: number | string } & SVGProps<SVGSVGElement>) {
+export function Icon({
+  name,
+  size = 24,
+  ...rest
+}: { name: IconName; size?: number | string } & SVGProps<SVGSVGElement>) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} fill="currentColor" aria-hidden="true" {...rest}>
       <path d={paths[name]} />

@@ -2,7 +2,7 @@ import { AppController } from '../AppController';
 import { registry } from '../core/registry';
 import { SPKey, storeWrite } from '../data/store';
 import { platform } from '../platform';
-import type { PushMessage } from '../platform/ports';
+import type { PushMessage, PushPermission } from '../platform/ports';
 
 const debug = (line: string) => {
   if (import.meta.env?.DEV) console.debug(line);
@@ -74,5 +74,17 @@ export async function setupPushMessaging(push = platform.push): Promise<void> {
     push.onOpened(onPushOpened);
   } catch (error) {
     void platform.crash.recordError(error, { fatal: false, reason: 'FcmService error' });
+  }
+}
+
+/** Asks to show alerts, badges and sounds. Nothing depends on the answer, so a failure only logs. */
+export async function requestPushPermission(push = platform.push): Promise<PushPermission | undefined> {
+  try {
+    const settings = await push.requestPermission();
+    debug(`User granted permission: ${settings.authorizationStatus}`);
+    return settings;
+  } catch (error) {
+    debug(`User granted permission: failed (${String(error)})`);
+    return undefined;
   }
 }

@@ -34,7 +34,9 @@ function UpgradeDialog({ version, close }: { version: string; close: () => void 
 export function showUpgradeDialog(version: string): Promise<unknown> {
   const navigator = getNavigator();
   let key = '';
-  const opened = navigator.openDialog(() => <UpgradeDialog version={version} close={() => navigator.remove(key)} />);
+  const opened = navigator.openDialog(() => (
+    <UpgradeDialog version={version} close={() => navigator.remove(key)} />
+  ));
   key = navigator.top?.key ?? '';
   return opened;
 }

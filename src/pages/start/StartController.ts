@@ -1,4 +1,37 @@
+import { getNavigator } from '../../core/appNavigator';
 import { Controller } from '../../core/controller';
+import { registry } from '../../core/registry';
+import { CommandApiProvider } from '../../data/http';
+import { platform } from '../../platform';
+import { requestPushPermission } from '../../push/pushMessaging';
+import { isLoggedIn } from './deviceIdentity';
+import { autoLoginByDevice } from './deviceLogin';
 
-/** Controller of its page; the page's own state and steps are added with the page. */
-export class StartController extends Controller {}
+/** How long a signed-in user sees the start picture. */
+export const SIGNED_IN_DELAY_MS = 1000;
+
+/** Decides where the app goes once the start page shows. */
+export class StartController extends Controller {
+  private readonly api = registry.find(CommandApiProvider);
+
+  override onReady(): void {
+    void platform.analytics.logEvent('app_open');
+    void this.splashStartup();
+  }
+
+  /** Signed in: the home page after a moment. Otherwise the device login, then the gender or login page. */
+  async splashStartup(): Promise<void> {
+    const navigator = getNavigator();
+    if (isLoggedIn()) {
+      setTimeout(async () => {
+        await requestPushPermission();
+        void navigator.replaceAll('/home');
+      }, SIGNED_IN_DELAY_MS);
+      return;
+    }
+    const ok = await autoLoginByDevice(this.api);
+    await requestPushPermission();
+    if (ok) void navigator.replaceAll('/gender');
+    else void navigator.replaceAll('/login', { cleared: 'true' });
+  }
+}
