@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { queueFault, resetServer } from './support/devApi';
+
+test.beforeEach(() => resetServer());
 
 test('starts at the start page with its pictures', async ({ page }) => {
+  // A slow device login keeps the start page on screen.
+  await queueFault('user.loginByUuid', 'slow', { delayMs: 3000 });
   await page.goto('/');
   const start = page.getByTestId('start-page');
   await expect(start).toBeVisible();

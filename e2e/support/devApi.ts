@@ -1,0 +1,47 @@
+// Drives the local API server's test endpoints from browser tests.
+import { expect, type Page } from '@playwright/test';
+
+export const API_URL = `http://127.0.0.1:${process.env.API_PORT ?? 8787}`;
+
+export interface SeenRequest {
+  cmd?: string;
+  path: string;
+  method: string;
+  query: [string, string][];
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+async function dev(path: string, init?: { method?: string; json?: unknown }): Promise<unknown> {
+  const response = await fetch(`${API_URL}/__dev/${path}`, {
+    method: init?.method ?? (init?.json === undefined ? 'GET' : 'POST'),
+    headers: init?.json === undefined ? undefined : { 'content-type': 'application/json' },
+    body: init?.json === undefined ? undefined : JSON.stringify(init.json),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/** Puts the server back to its seed and clears faults, pushes and the request log. */
+export const resetServer = () => dev('reset', { method: 'POST' });
+
+export type FaultKind = 'http500' | 'notJson' | 'wrongTypes' | 'slow' | 'drop';
+
+export const queueFault = (
+  target: string,
+  kind: FaultKind,
+  options: { count?: number; delayMs?: number } = {},
+) => dev('faults', { json: { target, kind, ...options } });
+
+export async function seenRequests(cmd?: string): Promise<SeenRequest[]> {
+  const query = cmd ? `?cmd=${encodeURIComponent(cmd)}` : '';
+  const { requests } = (await dev(`requests${query}`)) as { requests: SeenRequest[] };
+  return requests;
+}
+
+export const queryOf = (request: SeenRequest): Record<string, string> => Object.fromEntries(request.query);
+
+/** The route the app shows, from the address bar. */
+export async function expectRoute(page: Page, route: RegExp): Promise<void> {
+  await expect.poll(() => new URL(page.url()).hash.slice(1)).toMatch(route);
+}
