@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   base: './',
   build: {
+    // A separate output folder lets two test runs build side by side.
+    outDir: process.env.OUT_DIR ?? 'dist',
     target: 'es2022',
     sourcemap: true,
   },

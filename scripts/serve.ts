@@ -9,10 +9,10 @@ import { startApiServer } from '../devserver/server';
 const host = process.env.APP_HOST ?? '127.0.0.1';
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const apiPort = Number(process.env.API_PORT ?? 8787);
-const distDir = resolve(import.meta.dirname, '..', 'dist');
+const distDir = resolve(import.meta.dirname, '..', process.env.OUT_DIR ?? 'dist');
 
 if (!existsSync(resolve(distDir, 'index.html'))) {
-  console.error('No build found in dist/: run `npm run build` first.');
+  console.error(`No build found in ${distDir}: run \`npm run build\` first.`);
   process.exit(1);
 }
 const indexHtml = readFileSync(resolve(distDir, 'index.html'), 'utf8');

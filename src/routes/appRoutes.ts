@@ -1,11 +1,16 @@
 import type { RouteDef } from '../core/navigator';
 import { AboutController } from '../pages/about/AboutController';
+import { AboutPage } from '../pages/about/AboutPage';
 import { AssistantController } from '../pages/assistant/AssistantController';
 import { CategoryBooksController } from '../pages/category/CategoryBooksController';
+import { CategoryBooksPage } from '../pages/category/CategoryBooksPage';
 import { CategoryMoviesController } from '../pages/category/CategoryMoviesController';
+import { CategoryMoviesPage } from '../pages/category/CategoryMoviesPage';
 import { BookDetailController } from '../pages/detail/BookDetailController';
+import { BookDetailPage } from '../pages/detail/BookDetailPage';
 import { GenderController } from '../pages/gender/GenderController';
 import { HomeController } from '../pages/home/HomeController';
+import { HomePage } from '../pages/home/HomePage';
 import { AccountLoginController } from '../pages/login/AccountLoginController';
 import { LoginController } from '../pages/login/LoginController';
 import { PasswordController } from '../pages/personal/PasswordController';
@@ -13,6 +18,7 @@ import { PersonalInfoController } from '../pages/personal/PersonalInfoController
 import { ProtectionController } from '../pages/personal/ProtectionController';
 import { PlayingController } from '../pages/player/PlayingController';
 import { ReaderController } from '../pages/reader/ReaderController';
+import { ReaderPage } from '../pages/reader/ReaderPage';
 import { SearchController } from '../pages/search/SearchController';
 import { SettingsController } from '../pages/settings/SettingsController';
 import { HistoryEditController } from '../pages/shelf/HistoryEditController';
@@ -28,7 +34,7 @@ import { PendingPage } from './PendingPage';
 
 /** Every screen of the app, by route name. */
 export const appRoutes: readonly RouteDef[] = [
-  { name: '/home', page: PendingPage, binding: bindController(HomeController) },
+  { name: '/home', page: HomePage, binding: bindController(HomeController) },
   {
     name: '/login',
     page: PendingPage,
@@ -37,21 +43,21 @@ export const appRoutes: readonly RouteDef[] = [
   },
   { name: '/start', page: StartPage, binding: bindController(StartController) },
   { name: '/settings', page: PendingPage, binding: bindController(SettingsController) },
-  { name: '/about', page: PendingPage, binding: bindController(AboutController) },
+  { name: '/about', page: AboutPage, binding: bindController(AboutController) },
   { name: '/password', page: PendingPage, binding: bindController(PasswordController) },
   { name: '/personal-info', page: PendingPage, binding: bindController(PersonalInfoController) },
   { name: '/searches', page: PendingPage, binding: bindController(SearchController) },
   { name: '/history-edit', page: PendingPage, binding: bindController(HistoryEditController) },
   { name: '/assistant', page: PendingPage, binding: bindController(AssistantController) },
-  { name: '/category-books', page: PendingPage, binding: bindController(CategoryBooksController) },
-  { name: '/novel-details', page: PendingPage, binding: bindController(BookDetailController) },
-  { name: '/reading', page: PendingPage, binding: bindController(ReaderController) },
+  { name: '/category-books', page: CategoryBooksPage, binding: bindController(CategoryBooksController) },
+  { name: '/novel-details', page: BookDetailPage, binding: bindController(BookDetailController) },
+  { name: '/reading', page: ReaderPage, binding: bindController(ReaderController) },
   { name: '/webview', page: PendingPage, binding: bindController(WebPageController) },
   { name: '/shelf-edit', page: PendingPage, binding: bindController(ShelfEditController) },
   { name: '/wallet', page: PendingPage, binding: bindController(WalletController) },
   { name: '/subscribe', page: PendingPage, binding: bindController(SubscribeController) },
   { name: '/gender', page: PendingPage, binding: bindController(GenderController) },
-  { name: '/category-playlet', page: PendingPage, binding: bindController(CategoryMoviesController) },
+  { name: '/category-playlet', page: CategoryMoviesPage, binding: bindController(CategoryMoviesController) },
   { name: '/playing', page: PendingPage, binding: bindController(PlayingController) },
   { name: '/movie-shelf-edit', page: PendingPage, binding: bindController(MovieShelfEditController) },
   { name: '/protection', page: PendingPage, binding: bindController(ProtectionController) },
