@@ -29,6 +29,8 @@ export const config = {
   /** Store identifiers. */
   androidPackage: setting('VITE_ANDROID_PACKAGE', 'com.wrenfold.novel'),
   iosAppId: setting('VITE_IOS_APP_ID', '0000000000'),
+  /** Whether a browser build takes fake push messages from the local API server's queue. */
+  devPushQueue: setting('VITE_DEV_PUSH_QUEUE', '1') === '1',
   /** The application's version text. */
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
 };

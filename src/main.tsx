@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppController } from './AppController';
 import { AppRoot } from './AppRoot';
-import { config } from './config';
+import { apiBaseUrl, config } from './config';
 import { installNavigator } from './core/appNavigator';
 import { attachBrowserBack } from './core/browserBack';
 import { Navigator } from './core/navigator';
@@ -11,6 +11,8 @@ import { installCrashHooks, reactErrorReporter } from './crashHooks';
 import { appDatabase, openAppDatabase } from './data/db';
 import { type KeyValueStore, openKeyValueStore } from './data/store';
 import { platform } from './platform';
+import { FakePush } from './platform/fake/push';
+import { pollDevPushQueue } from './platform/fake/pushQueuePoller';
 import { createSqlitePort } from './platform/sqlite';
 import { setupPushMessaging } from './push/pushMessaging';
 import { appRoutes } from './routes/appRoutes';
@@ -26,6 +28,7 @@ async function main(): Promise<void> {
   installCrashHooks(platform.crash);
   registry.put(AppController, new AppController());
   void setupPushMessaging();
+  if (platform.push instanceof FakePush && config.devPushQueue) pollDevPushQueue(platform.push, apiBaseUrl());
 
   setLocale(platform.appInfo.localeTag());
   const navigator = new Navigator(appRoutes);
