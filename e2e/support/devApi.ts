@@ -45,3 +45,22 @@ export const queryOf = (request: SeenRequest): Record<string, string> => Object.
 export async function expectRoute(page: Page, route: RegExp): Promise<void> {
   await expect.poll(() => new URL(page.url()).hash.slice(1)).toMatch(route);
 }
+
+/** Lets the start page sign a new device in, then opens the given route over the home page. */
+export async function openSignedIn(page: Page, route: string): Promise<void> {
+  await page.goto('/');
+  await expectRoute(page, /^\/gender$/);
+  await page.evaluate((target) => {
+    const navigator = window.__wrenfoldApp!.navigator;
+    void navigator.replaceAll('/home');
+    if (target !== '/home') void navigator.push(target);
+  }, route);
+}
+
+/** The route stack, bottom first. */
+export const routeStack = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    window
+      .__wrenfoldApp!.navigator.entries.filter((e) => e.kind === 'page')
+      .map((e) => `${e.name}${Object.keys(e.params).length ? `?${new URLSearchParams(e.params)}` : ''}`),
+  );

@@ -103,3 +103,18 @@ export interface StorePageRequest {
 export interface StorePagePort {
   open(request: StorePageRequest): Promise<void>;
 }
+
+/** Keeps the screen on while a reader or a player is open. */
+export interface KeepAwakePort {
+  keepAwake(): Promise<void>;
+  allowSleep(): Promise<void>;
+}
+
+/** The screen's brightness, from 0 (dimmest) to 1 (brightest). */
+export interface ScreenBrightnessPort {
+  /** The brightness now; undefined when the platform does not tell. */
+  get(): Promise<number | undefined>;
+  set(value: number): Promise<void>;
+  /** Gives the brightness back to the system setting. */
+  reset(): Promise<void>;
+}

@@ -13,6 +13,7 @@ import { PriceInfo } from '../models/priceInfo';
 import { ReadBonus } from '../models/readBonus';
 import type { VoidResult } from '../models/voidResult';
 import {
+  idText,
   intText,
   listReplyOf,
   type PendingReply,
@@ -30,21 +31,21 @@ export const fetchBanners = (api: CommandApiProvider): PendingReply<readonly Ban
 export const fetchRecommendedBooks = (api: CommandApiProvider, fullList: boolean): PendingReply<BookList> =>
   api.command({ cmd: 'book.recommendList', fullList: String(fullList) }, replyOf(BookList));
 
-export const fetchBookInfo = (api: CommandApiProvider, bookId: number): PendingReply<BookInfo> =>
-  api.command({ cmd: 'book.getInfo', bookId: intText(bookId) }, replyOf(BookInfo));
+export const fetchBookInfo = (api: CommandApiProvider, bookId: number | string): PendingReply<BookInfo> =>
+  api.command({ cmd: 'book.getInfo', bookId: idText(bookId) }, replyOf(BookInfo));
 
 export const addBookToShelf = (
   api: CommandApiProvider,
-  bookId: number,
+  bookId: number | string,
   chapterNum: number,
 ): PendingReply<VoidResult> =>
   api.command(
-    { cmd: 'book.addShelf', bookId: intText(bookId), chapterNum: intText(chapterNum) },
+    { cmd: 'book.addShelf', bookId: idText(bookId), chapterNum: intText(chapterNum) },
     voidReplyDecoder,
   );
 
-export const getChapterList = (api: CommandApiProvider, bookId: number): PendingReply<ChapterList> =>
-  api.command({ cmd: 'book.getChapterList', bookId: intText(bookId) }, replyOf(ChapterList));
+export const getChapterList = (api: CommandApiProvider, bookId: number | string): PendingReply<ChapterList> =>
+  api.command({ cmd: 'book.getChapterList', bookId: idText(bookId) }, replyOf(ChapterList));
 
 export const addReadRecord = (
   api: CommandApiProvider,

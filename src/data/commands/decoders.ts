@@ -11,6 +11,10 @@ export type PendingReply<T> = Promise<HttpReply<ApiReply<T>>>;
 /** Decimal text of an integer (a fraction is cut off). */
 export const intText = (value: number): string => String(Math.trunc(value));
 
+/** An id as sent: a number in decimal, or a route's id text unchanged (the detail page sends it as it came). */
+export const idText = (value: number | string): string =>
+  typeof value === 'string' ? value : intText(value);
+
 /** Decoder of a command whose data is one record of the model. */
 export const replyOf =
   <T>(model: { readonly read: (json: unknown) => T }) =>

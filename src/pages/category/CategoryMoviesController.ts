@@ -1,4 +1,23 @@
 import { Controller } from '../../core/controller';
+import { registry } from '../../core/registry';
+import { fetchRecommendedMovies } from '../../data/commands/movie';
+import { callApi } from '../../data/envelope';
+import { CommandApiProvider } from '../../data/http';
+import type { MovieInfo } from '../../data/models/movieInfo';
 
-/** Controller of its page; the page's own state and steps are added with the page. */
-export class CategoryMoviesController extends Controller {}
+/** The full list of recommended dramas. */
+export class CategoryMoviesController extends Controller {
+  private readonly api = registry.find(CommandApiProvider);
+  movies: readonly MovieInfo[] = [];
+
+  override onInit(): void {
+    void this.loadCategoryMovies();
+  }
+
+  async loadCategoryMovies(): Promise<void> {
+    const list = await callApi(fetchRecommendedMovies(this.api, true));
+    if (list === undefined) return;
+    this.movies = list.list;
+    this.update(['movie_list']);
+  }
+}

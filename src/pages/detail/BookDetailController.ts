@@ -1,4 +1,63 @@
+import { getNavigator } from '../../core/appNavigator';
 import { Controller } from '../../core/controller';
+import { Observable } from '../../core/observable';
+import { registry } from '../../core/registry';
+import { addBookToShelf, fetchBookInfo, getChapterList } from '../../data/commands/book';
+import { type AppDatabase, appDatabase } from '../../data/db';
+import { callApi } from '../../data/envelope';
+import { CommandApiProvider } from '../../data/http';
+import type { BookInfo } from '../../data/models/bookInfo';
+import type { ChapterList } from '../../data/models/chapterList';
+import { idNumber, readerRouteFor } from './readerRoute';
 
-/** Controller of its page; the page's own state and steps are added with the page. */
-export class BookDetailController extends Controller {}
+/** The page of one book: its record, its catalogue and the shelf flag. */
+export class BookDetailController extends Controller {
+  private readonly api = registry.find(CommandApiProvider);
+  /** The route's id, sent and passed on as it came. */
+  bookId = '';
+  book: BookInfo | undefined;
+  catalogue: ChapterList | undefined;
+  readonly latestChapterTitle = new Observable('');
+  readonly inShelf = new Observable(false);
+
+  constructor(private readonly database: AppDatabase = appDatabase) {
+    super();
+  }
+
+  override onInit(): void {
+    this.bookId = this.param('id');
+    void this.loadBookDetail();
+    void this.loadDetailCatalogue();
+  }
+
+  async loadBookDetail(): Promise<void> {
+    const book = await callApi(fetchBookInfo(this.api, this.bookId));
+    if (book === undefined) return;
+    this.book = book;
+    this.inShelf.value = book.in_shelf;
+    this.update();
+  }
+
+  async loadDetailCatalogue(): Promise<void> {
+    const catalogue = await callApi(getChapterList(this.api, this.bookId));
+    if (catalogue === undefined) return;
+    this.catalogue = catalogue;
+    const last = catalogue.chapter_list[catalogue.chapter_list.length - 1];
+    if (last) this.latestChapterTitle.value = last.title;
+  }
+
+  async addDetailBookToShelf(): Promise<void> {
+    if (!this.book) return;
+    const result = await callApi(addBookToShelf(this.api, this.bookId, 1));
+    if (result !== undefined) this.inShelf.value = true;
+  }
+
+  /** Opens the reader (at a chosen catalogue row, or where the reader left off) and reloads on return. */
+  async openReaderFromDetail(chapterIndex?: number): Promise<void> {
+    if (this.bookId === '') return;
+    const local = await this.database.loadLocalBook(idNumber(this.bookId));
+    const route = readerRouteFor(this.bookId, local, chapterIndex);
+    await getNavigator().push(route.name, route.params);
+    await this.loadBookDetail();
+  }
+}
