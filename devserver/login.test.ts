@@ -1,4 +1,4 @@
-// The five logins and the session cookie (Parts 1.104, 5.101).
+// The five logins and the session cookie.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sha1Hex } from './auth/digests';
 import { DEMO_USER, EMPTY_USER, FIRST_NEW_USER_ID } from './seed/state';

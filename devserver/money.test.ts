@@ -1,4 +1,4 @@
-// Coins, purchases, permits, the fake store and the paged lists (Parts 2.102, 2.106, 3.120, 4.101, 5.123, 5.124).
+// Coins, purchases, permits, the fake store and the paged lists.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { purchaseToken } from './auth/fakeStore';
 import { DEMO_USER, EMPTY_USER } from './seed/state';

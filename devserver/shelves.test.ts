@@ -1,4 +1,4 @@
-// Shelves, records, ratings, the reading bonus and the mall's lists (Parts 2.106, 3.101, 3.103, 3.121, 4.101).
+// Shelves, records, ratings, the reading bonus and the mall's lists.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HOME_TAGS } from './seed/catalogue';
 import { DEMO_USER } from './seed/state';
