@@ -1,0 +1,18 @@
+import { getNavigator } from '../core/appNavigator';
+import { Icon } from './icons';
+import styles from './SearchEntryBar.module.css';
+
+/** A search field that takes no input: a tap opens the search page without a word. */
+export function SearchEntryBar({ hint = '' }: { hint?: string }) {
+  return (
+    <button
+      type="button"
+      className={styles.bar}
+      onClick={() => void getNavigator().push('/searches')}
+      data-testid="search-entry"
+    >
+      <Icon name="search" size="calc(18 * var(--dw))" />
+      <span className={styles.field}>{hint}</span>
+    </button>
+  );
+}
