@@ -6,7 +6,12 @@ export function ToastHost() {
   const toast = useObservable(currentToast);
   if (!toast) return null;
   return (
-    <div key={toast.id} className={styles.toast} role="status" aria-live="polite">
+    <div
+      key={toast.id}
+      className={toast.style === 'default' ? styles.defaultToast : styles.toast}
+      role="status"
+      aria-live="polite"
+    >
       {toast.text}
     </div>
   );

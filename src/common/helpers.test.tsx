@@ -7,7 +7,7 @@ import { Navigator } from '../core/navigator';
 import { registry } from '../core/registry';
 import { hideLoading, showLoading } from './loading';
 import { NetworkImage, PLACEHOLDER_IMAGE } from './NetworkImage';
-import { currentToast, SHORT_TOAST_MS, showLongToast, showToast } from './toast';
+import { currentToast, SHORT_TOAST_MS, showDefaultToast, showLongToast, showToast } from './toast';
 
 let nav: Navigator;
 
@@ -76,6 +76,8 @@ describe('toast', () => {
     expect(currentToast.value?.text).toBe('second');
     vi.advanceTimersByTime(2000);
     expect(currentToast.value).toBeUndefined();
+    showDefaultToast('3:failed');
+    expect(currentToast.value).toMatchObject({ text: '3:failed', style: 'default' });
     vi.useRealTimers();
   });
 });
