@@ -1,4 +1,21 @@
 import { Controller } from '../../core/controller';
+import { Observable } from '../../core/observable';
+import { platform } from '../../platform';
 
-/** Controller of its page; the page's own state and steps are added with the page. */
-export class AboutController extends Controller {}
+/** The about page: the app's version, filled in when the platform answers. */
+export class AboutController extends Controller {
+  /** The version text ("" until the platform answers); the base class keeps `version` for itself. */
+  readonly versionText = new Observable('');
+
+  constructor(private readonly readVersion: () => Promise<string> = () => platform.appInfo.version()) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.loadAppVersion();
+  }
+
+  async loadAppVersion(): Promise<void> {
+    this.versionText.value = await this.readVersion();
+  }
+}

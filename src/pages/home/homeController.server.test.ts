@@ -1,0 +1,145 @@
+// The shelf, user and feedback loaders against the local API server on loopback.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestClient } from '../../../devserver/testing';
+import { currentToast } from '../../common/toast';
+import { AppDatabase } from '../../data/db';
+import { book, movie } from '../../data/db/testFixtures';
+import { CommandApiProvider, RestApiProvider } from '../../data/http';
+import { UserInfo } from '../../data/models/userInfo';
+import { openKeyValueStore, SPKey, storeRead, storeWrite } from '../../data/store';
+import { MemoryKeyValue } from '../../platform/fake/memoryKeyValue';
+import { FetchHttp } from '../../platform/http';
+import { MemorySqlitePort } from '../../platform/sqlite/memorySqlite';
+import { setLocale } from '../../translations';
+import { HomeController } from './HomeController';
+
+const DEMO_ID = 10001;
+let client: TestClient;
+let database: AppDatabase;
+
+function home(): HomeController {
+  const options = { http: new FetchHttp(), baseUrl: client.url, localeTag: () => 'zh-CN' };
+  return new HomeController({
+    api: new CommandApiProvider(options),
+    rest: new RestApiProvider(options),
+    database,
+    now: () => new Date(),
+  });
+}
+
+async function requests(cmd: string): Promise<unknown[]> {
+  return (await client.request(`/__dev/requests?cmd=${cmd}`)).json.requests;
+}
+
+beforeAll(async () => {
+  client = await startTestServer();
+});
+afterAll(() => client.server.close());
+beforeEach(async () => {
+  setLocale('zh-CN');
+  currentToast.value = undefined;
+  await client.post('/__dev/reset', {});
+  await openKeyValueStore(new MemoryKeyValue());
+  const login = await client.ok('user.loginByPassword', { userId: DEMO_ID, password: 'wrenfold1' });
+  storeWrite(SPKey.loginToken, login.token);
+  client.token = login.token;
+  database = new AppDatabase();
+  database.open(new MemorySqlitePort());
+});
+
+describe('shelves', () => {
+  it('loads both shelves with their id sets and marks the history entries on them', async () => {
+    await database.saveLocalBook(book(101, { addTime: Date.now() }));
+    await database.saveLocalBook(book(120, { addTime: Date.now() - 1000, inShelf: 1 }));
+    await database.saveLocalMovie(movie(201, { addTime: Date.now() - 2000 }));
+    const h = home();
+    h.user = UserInfo.make({ id: DEMO_ID });
+    await h.reloadHistory();
+    await Promise.all([h.reloadBookShelf(), h.reloadMovieShelf()]);
+    expect(h.bookShelf.map((item) => item.book_id)).toEqual([101, 103, 106, 110]);
+    expect([...h.bookShelfIds]).toEqual([101, 103, 106, 110]);
+    expect([...h.movieShelfIds]).toEqual(h.movieShelf.map((item) => item.movie_id));
+    const marks = h.historyEntries.flatMap((e) =>
+      e.kind === 'book' ? [e.book.inShelf] : e.kind === 'movie' ? [e.movie.inShelf] : [],
+    );
+    expect(marks).toEqual([1, 0, h.movieShelfIds.has(201) ? 1 : 0]);
+  });
+
+  it('sends no shelf command while signed out', async () => {
+    const h = home();
+    await Promise.all([h.reloadBookShelf(), h.reloadMovieShelf(), h.reloadHistory()]);
+    expect(await requests('book.getShelf')).toHaveLength(0);
+    expect(await requests('movie.getShelf')).toHaveLength(0);
+    expect(h.bookShelf).toEqual([]);
+  });
+
+  it('keeps the last shelf and its id set after a failed load, with one toast', async () => {
+    const h = home();
+    h.user = UserInfo.make({ id: DEMO_ID });
+    await h.reloadBookShelf();
+    await client.post('/__dev/faults', { target: 'book.getShelf', kind: 'http500' });
+    await client.ok('book.deleteShelf', { bookId: 101 });
+    await h.reloadBookShelf();
+    expect([...h.bookShelfIds]).toEqual([101, 103, 106, 110]);
+    expect(h.bookShelf).toHaveLength(4);
+    expect(currentToast.value?.text).toBe('当前网络异常，请稍后重试！');
+  });
+});
+
+describe('personal info', () => {
+  it('shows the stored user at once, then the server record', async () => {
+    storeWrite(SPKey.userInfo, UserInfo.make({ id: DEMO_ID, nickname: '旧名字' }));
+    const h = home();
+    h.reloadPersonalInfo();
+    expect(h.user.nickname).toBe('旧名字');
+    await expect.poll(() => h.user.nickname).toBe('澜栖读者');
+    const [request] = (await requests('user.getInfo')) as { query: [string, string][] }[];
+    expect(request!.query).toEqual([
+      ['cmd', 'user.getInfo'],
+      ['userId', String(DEMO_ID)],
+    ]);
+  });
+
+  it('asks nothing for a signed-out user and stays silent on a failure', async () => {
+    const h = home();
+    h.reloadPersonalInfo();
+    expect(h.user.id).toBe(0);
+    await h.refreshPersonalInfo();
+    expect(await requests('user.getInfo')).toHaveLength(0);
+    h.user = UserInfo.make({ id: DEMO_ID, nickname: '旧名字' });
+    await client.post('/__dev/faults', { target: 'user.getInfo', kind: 'http500' });
+    await h.refreshPersonalInfo();
+    expect(h.user.nickname).toBe('旧名字');
+    expect(currentToast.value).toBeUndefined();
+  });
+});
+
+describe('new feedback reply', () => {
+  async function newestFeedbackId(): Promise<number> {
+    const reply = await client.request('/api/v1/user/feedback/messages?id=0&count=1');
+    return reply.json.feedbacks[0].id;
+  }
+
+  it.each([
+    ['no message was seen yet', () => undefined, true],
+    ['the newest message was seen', (newest: number) => newest, false],
+    ['an older message was seen', (newest: number) => newest - 1, true],
+  ])('when %s the red dot is %s', async (_, seen, expected) => {
+    const newest = await newestFeedbackId();
+    const id = seen(newest);
+    if (id !== undefined) storeWrite(SPKey.newFeedbackId, id);
+    const h = home();
+    await h.checkNewFeedbackReply();
+    expect(h.hasNewReply.value).toBe(expected);
+    expect(storeRead(SPKey.newFeedbackId)).toBe(id);
+  });
+
+  it('keeps the dot and shows the error when the list cannot be fetched', async () => {
+    await client.post('/__dev/faults', { target: '/api/v1/user/feedback', kind: 'http500' });
+    const h = home();
+    h.hasNewReply.value = true;
+    await h.checkNewFeedbackReply();
+    expect(h.hasNewReply.value).toBe(true);
+    expect(currentToast.value?.text).toBeTruthy();
+  });
+});

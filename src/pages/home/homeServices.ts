@@ -1,0 +1,23 @@
+import { registry } from '../../core/registry';
+import { type AppDatabase, appDatabase } from '../../data/db';
+import { CommandApiProvider, RestApiProvider } from '../../data/http';
+import { toSimplified } from './toSimplified';
+
+/** What the home controller talks to; tests hand in their own database, server clients and clock. */
+export interface HomeServices {
+  api: CommandApiProvider;
+  rest: RestApiProvider;
+  database: AppDatabase;
+  now: () => Date;
+  toSimplified: (text: string) => Promise<string>;
+}
+
+export function appHomeServices(given: Partial<HomeServices> = {}): HomeServices {
+  return {
+    api: given.api ?? registry.find(CommandApiProvider),
+    rest: given.rest ?? registry.find(RestApiProvider),
+    database: given.database ?? appDatabase,
+    now: given.now ?? (() => new Date()),
+    toSimplified: given.toSimplified ?? toSimplified,
+  };
+}

@@ -1,0 +1,93 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect } from 'react';
+import { NetworkImage } from '../../../common/NetworkImage';
+import { openLink } from '../../../common/openLink';
+import { useObservable, useUpdates } from '../../../core/hooks';
+import type { HomeController } from '../HomeController';
+import { MallUpdate } from '../mallLoaders';
+import styles from './BannerCarousel.module.css';
+import { slideToNext } from './bannerTween';
+import { bannerEase } from './cubicBezier';
+
+export const BANNER_INTERVAL_MS = 3000;
+export const BANNER_SLIDE_MS = 800;
+const CAROUSEL_OPTIONS = { loop: true };
+
+function Dots({ home, count }: { home: HomeController; count: number }) {
+  const current = useObservable(home.bannerIndex);
+  if (count === 0) return null;
+  return (
+    <div className={styles.dots} data-testid="banner-dots">
+      {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one dot per banner position
+        <span key={i} className={i === current ? styles.dotActive : styles.dot} />
+      ))}
+    </div>
+  );
+}
+
+/** The mall's banners: endless, auto-playing every 3 s; a tap follows the banner's link. */
+export function BannerCarousel({ home }: { home: HomeController }) {
+  useUpdates(home, MallUpdate.banners);
+  const banners = home.banners;
+  const [viewport, api] = useEmblaCarousel(CAROUSEL_OPTIONS);
+
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => {
+      home.bannerIndex.value = api.selectedScrollSnap();
+    };
+    onSelect();
+    api.on('select', onSelect).on('reInit', onSelect);
+    return () => {
+      api.off('select', onSelect).off('reInit', onSelect);
+    };
+  }, [api, home]);
+
+  useEffect(() => {
+    if (!api || banners.length < 2) return;
+    let stopSlide: (() => void) | undefined;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const restart = () => {
+      if (timer !== undefined) clearInterval(timer);
+      timer = setInterval(() => {
+        stopSlide?.();
+        stopSlide = slideToNext(api, BANNER_SLIDE_MS, bannerEase);
+      }, BANNER_INTERVAL_MS);
+    };
+    // A drag takes over from a running slide, and the next one waits a full interval.
+    const onPointerDown = () => {
+      stopSlide?.();
+      restart();
+    };
+    api.on('pointerDown', onPointerDown);
+    restart();
+    return () => {
+      api.off('pointerDown', onPointerDown);
+      stopSlide?.();
+      if (timer !== undefined) clearInterval(timer);
+    };
+  }, [api, banners.length]);
+
+  return (
+    <div className={styles.carousel} data-testid="banner">
+      <div className={styles.viewport} ref={viewport}>
+        <div className={styles.container}>
+          {banners.map((banner, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: banners may repeat a picture or a link
+              key={i}
+              type="button"
+              className={styles.slide}
+              onClick={() => openLink(banner.url)}
+              data-testid="banner-slide"
+            >
+              <NetworkImage url={banner.img} width={345} height={136} className={styles.picture} />
+            </button>
+          ))}
+        </div>
+      </div>
+      <Dots home={home} count={banners.length} />
+    </div>
+  );
+}
