@@ -34,7 +34,11 @@ function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackE
   };
   return (
     <>
-      <div className={styles.barrier} onClick={onBarrier} data-testid="barrier" />
+      <div
+        className={entry.barrier === 'clear' ? styles.clearBarrier : styles.barrier}
+        onClick={onBarrier}
+        data-testid="barrier"
+      />
       <div className={entry.kind === 'sheet' ? styles.sheet : styles.dialog} role="dialog">
         {entry.render?.()}
       </div>

@@ -130,6 +130,24 @@ describe('navigator', () => {
     expect(nav.remove(loadingKey)).toBe(false);
   });
 
+  it('hands each overlay a close that removes only that overlay', async () => {
+    void nav.replaceAll('/home');
+    let closeFirst: ((r?: unknown) => void) | undefined;
+    const first = nav.openDialog(
+      (close) => {
+        closeFirst = close;
+        return null;
+      },
+      { barrier: 'clear' },
+    );
+    void nav.openSheet(() => null);
+    for (const e of nav.entries) e.render?.();
+    expect(nav.entries[1]?.barrier).toBe('clear');
+    closeFirst!('done');
+    await expect(first).resolves.toBe('done');
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'sheet']);
+  });
+
   it('knows child routes by their joined name and refuses unknown ones', async () => {
     void nav.replaceAll('/login');
     void nav.push('/login/account');

@@ -28,6 +28,8 @@ export interface StackEntry {
   readonly render?: () => ReactNode;
   /** Whether a tap on the barrier closes a dialog or sheet. */
   readonly dismissible: boolean;
+  /** How the page under a dialog or sheet is covered. */
+  readonly barrier: 'dim' | 'clear';
 }
 
 interface Pending {
@@ -37,7 +39,12 @@ interface Pending {
 
 export interface OverlayOptions {
   dismissible?: boolean;
+  /** A clear barrier still catches taps but leaves the page under it undimmed. */
+  barrier?: 'dim' | 'clear';
 }
+
+/** Draws an overlay; `close` removes exactly this overlay, settling its promise with the result. */
+export type OverlayRender = (close: (result?: unknown) => void) => ReactNode;
 
 /** Splits "/login?cleared=true" into its name and parameters. */
 export function parseRouteText(text: string): { name: string; params: Record<string, string> } {
@@ -112,6 +119,7 @@ export class Navigator {
       params: Object.freeze({ ...parsed.params, ...params }),
       page: def.page,
       dismissible: true,
+      barrier: 'dim',
     };
     def.binding?.({
       lazyPut: (cls, factory) => this.registry.lazyPut(cls, factory, key, entry.params),
@@ -142,11 +150,11 @@ export class Navigator {
     return true;
   }
 
-  openDialog<T = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+  openDialog<T = unknown>(render: OverlayRender, options: OverlayOptions = {}): Promise<T | undefined> {
     return this.addOverlay<T>('dialog', render, options);
   }
 
-  openSheet<T = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+  openSheet<T = unknown>(render: OverlayRender, options: OverlayOptions = {}): Promise<T | undefined> {
     return this.addOverlay<T>('sheet', render, options);
   }
 
@@ -166,16 +174,19 @@ export class Navigator {
 
   private addOverlay<T>(
     kind: EntryKind,
-    render: () => ReactNode,
+    render: OverlayRender,
     options: OverlayOptions,
   ): Promise<T | undefined> {
+    const key = `${kind[0]}${this.nextKey++}`;
+    const close = (result?: unknown) => void this.remove(key, result);
     const entry: StackEntry = {
-      key: `${kind[0]}${this.nextKey++}`,
+      key,
       kind,
       name: '',
       params: {},
-      render,
+      render: () => render(close),
       dismissible: options.dismissible ?? true,
+      barrier: options.barrier ?? 'dim',
     };
     return this.add<T>(entry);
   }

@@ -66,12 +66,13 @@ function CatalogueSheet({
 
 /** Opens the sheet of all chapters; a row closes it and opens the reader at that chapter. */
 export function openCatalogueSheet(controller: BookDetailController): void {
-  const navigator = getNavigator();
-  let key = '';
-  const choose = (index: number) => {
-    navigator.remove(key);
-    void controller.openReaderFromDetail(index);
-  };
-  void navigator.openSheet(() => <CatalogueSheet catalogue={controller.catalogue} onChoose={choose} />);
-  key = navigator.top?.key ?? '';
+  void getNavigator().openSheet((close) => (
+    <CatalogueSheet
+      catalogue={controller.catalogue}
+      onChoose={(index) => {
+        close();
+        void controller.openReaderFromDetail(index);
+      }}
+    />
+  ));
 }

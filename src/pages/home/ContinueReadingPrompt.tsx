@@ -30,11 +30,7 @@ function ContinueReadingPrompt({ book, close }: { book: LocalBook; close: () => 
 
 /** Offers to go on reading a book, over a clear barrier at the bottom of the home page. */
 export function showContinueReadingDialog(book: LocalBook): Promise<unknown> {
-  const navigator = getNavigator();
-  let key = '';
-  const opened = navigator.openDialog(() => (
-    <ContinueReadingPrompt book={book} close={() => navigator.remove(key)} />
-  ));
-  key = navigator.top?.key ?? '';
-  return opened;
+  return getNavigator().openDialog((close) => <ContinueReadingPrompt book={book} close={close} />, {
+    barrier: 'clear',
+  });
 }
