@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { expectRoute, openSignedIn, queryOf, resetServer, routeStack, seenRequests } from './support/devApi';
+import {
+  API_URL,
+  expectRoute,
+  openSignedIn,
+  queryOf,
+  resetServer,
+  routeStack,
+  seenRequests,
+} from './support/devApi';
 
 test.beforeEach(() => resetServer());
 
@@ -21,22 +29,35 @@ const texts = {
 };
 type Locale = keyof typeof texts;
 
-test('puts the book on the shelf once and reads it from the first chapter', async ({ page }, info) => {
+test('a mall card opens its book, which goes on the shelf once and opens the reader', async ({
+  page,
+}, info) => {
   const t = texts[info.project.name as Locale];
-  await openSignedIn(page, '/novel-details?id=105');
+  await openSignedIn(page, '/home');
+  const card = page
+    .locator('[data-testid="mall-tab-page"][data-current="true"]')
+    .getByTestId('book-card')
+    .first();
+  await expect(card).toBeVisible();
+  await card.click();
+  await expectRoute(page, /^\/novel-details\?id=\d+$/);
+  const bookId = new URL(page.url()).hash.split('=')[1]!;
+  const { data } = await (await fetch(`${API_URL}/?cmd=book.getInfo&bookId=${bookId}`)).json();
+  expect(await card.textContent()).toContain(data.title);
   const detail = page.getByTestId('book-detail');
+  await expect(detail).toContainText(data.title);
   await expect(detail.getByRole('button', { name: t.add })).toBeVisible();
   await detail.getByRole('button', { name: t.add }).click();
   await expect(detail.getByRole('button', { name: t.added })).toBeVisible();
   await detail.getByRole('button', { name: t.added }).click();
   const adds = await seenRequests('book.addShelf');
-  expect(adds.map(queryOf)).toEqual([{ cmd: 'book.addShelf', bookId: '105', chapterNum: '1' }]);
+  expect(adds.map(queryOf)).toEqual([{ cmd: 'book.addShelf', bookId, chapterNum: '1' }]);
 
   await detail.getByRole('button', { name: t.read }).click();
-  await expectRoute(page, /^\/reading\?id=105$/);
+  await expectRoute(page, new RegExp(`^/reading\\?id=${bookId}$`));
   const infosBefore = (await seenRequests('book.getInfo')).length;
   await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
-  await expectRoute(page, /^\/novel-details\?id=105$/);
+  await expectRoute(page, new RegExp(`^/novel-details\\?id=${bookId}$`));
   // The record is reloaded after the reader closes.
   await expect.poll(async () => (await seenRequests('book.getInfo')).length).toBeGreaterThan(infosBefore);
 });
