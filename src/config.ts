@@ -11,13 +11,15 @@ function defaultApiHost(): string {
   return `${host}:8787`;
 }
 
+const apiHost = setting('VITE_API_HOST', defaultApiHost());
+
 export const config = {
   /** Host (and port) of the maker's API server. */
-  apiHost: setting('VITE_API_HOST', defaultApiHost()),
+  apiHost,
   /** Scheme of the API server: https in release builds, http for the local server. */
   apiScheme: setting('VITE_API_SCHEME', 'http'),
   /** Host of the maker's web pages (user agreement, privacy policy). */
-  webHost: setting('VITE_WEB_HOST', defaultApiHost()),
+  webHost: setting('VITE_WEB_HOST', apiHost),
   /** Options of the hosted services (push, crash reports, analytics, sign-in). */
   hostedServices: {
     apiKey: setting('VITE_FIREBASE_API_KEY', 'local-api-key'),
