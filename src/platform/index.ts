@@ -2,19 +2,25 @@ import { Capacitor } from '@capacitor/core';
 import { FakeAnalytics, FakeCrashReports, FakeHostedServices } from './fake/hostedServices';
 import { FakePush } from './fake/push';
 import { NativeAppInfo, NativeLifecycle, NativeSystemBars } from './native/device';
+import { NativeKeepAwake } from './native/keepAwake';
+import { NativeScreenBrightness } from './native/screenBrightness';
 import type {
   AnalyticsPort,
   AppInfoPort,
   CrashPort,
   HostedServicesPort,
+  KeepAwakePort,
   KeyValuePort,
   LifecyclePort,
   PushPort,
+  ScreenBrightnessPort,
   StorePagePort,
   SystemBarsPort,
 } from './ports';
 import { WebAppInfo, WebLifecycle, WebSystemBars } from './web/device';
+import { WebKeepAwake } from './web/keepAwake';
 import { PreferencesKeyValue } from './web/keyValue';
+import { WebScreenBrightness } from './web/screenBrightness';
 import { LinkStorePage } from './web/storePage';
 
 export interface Platform {
@@ -28,6 +34,8 @@ export interface Platform {
   lifecycle: LifecyclePort;
   push: PushPort;
   storePage: StorePagePort;
+  keepAwake: KeepAwakePort;
+  screenBrightness: ScreenBrightnessPort;
 }
 
 // The hosted services (crash reports, analytics, push, sign-in, billing) have no service to talk to
@@ -45,6 +53,8 @@ function pickAdapters(): Platform {
     lifecycle: isNative ? new NativeLifecycle() : new WebLifecycle(),
     push: new FakePush(),
     storePage: new LinkStorePage(isNative ? (Capacitor.getPlatform() as 'android' | 'ios') : 'web'),
+    keepAwake: isNative ? new NativeKeepAwake() : new WebKeepAwake(),
+    screenBrightness: isNative ? new NativeScreenBrightness() : new WebScreenBrightness(),
   };
 }
 

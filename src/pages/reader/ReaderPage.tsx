@@ -1,4 +1,95 @@
-import { PendingPage } from '../../routes/PendingPage';
+import type { CSSProperties } from 'react';
+import { sp } from '../../core/designUnits';
+import { useController, useObservable, useUpdates } from '../../core/hooks';
+import { PagedView } from './PagedView';
+import textStyles from './PageText.module.css';
+import type { PageWindow } from './pageWindow';
+import { PAGER_VIEW, ReaderController } from './ReaderController';
+import { ReaderInfoRow } from './ReaderInfoRow';
+import styles from './ReaderPage.module.css';
+import { coloursOf } from './readerModes';
 
-/** Not built yet: an empty page with a back button. */
-export const ReaderPage = PendingPage;
+function PageContent({
+  window,
+  index,
+  fontSize,
+  topPadding,
+  color,
+}: {
+  window: PageWindow;
+  index: number;
+  fontSize: number;
+  topPadding: number;
+  color: string;
+}) {
+  const item = window.itemAt(index);
+  if (!item) return null;
+  return (
+    <div
+      className={styles.pageItem}
+      style={{ paddingTop: topPadding }}
+      data-chapter={item.chapterNumber}
+      data-page={item.page}
+    >
+      <div className={textStyles.text} style={{ fontSize: sp(fontSize), color }} data-testid="page-text">
+        {item.text}
+      </div>
+    </div>
+  );
+}
+
+function ProgressLabel({ controller, color }: { controller: ReaderController; color: string }) {
+  const label = useObservable(controller.progressLabel);
+  return (
+    <div
+      className={styles.progress}
+      style={{ paddingLeft: controller.sidePadding, color }}
+      data-testid="reader-progress"
+    >
+      {label}
+    </div>
+  );
+}
+
+/** The reading page: the paged chapter text under the info row and the progress label. */
+export function ReaderPage() {
+  const controller = useUpdates(useController(ReaderController), PAGER_VIEW);
+  const loading = useObservable(controller.loading);
+  const mode = useObservable(controller.backgroundMode);
+  const flipMode = useObservable(controller.flipMode);
+  const fontSize = useObservable(controller.fontSize);
+  const colours = coloursOf(mode);
+  const window = controller.window;
+  return (
+    <div
+      className={styles.page}
+      style={{ background: colours.background } as CSSProperties}
+      data-testid="reader-page"
+      data-mode={mode}
+    >
+      <PagedView
+        pager={controller.pager}
+        count={window.count}
+        axis={flipMode === 'updown' ? 'y' : 'x'}
+        disabled={loading}
+        onTap={(x, width) => controller.onPageTap(x, width)}
+        renderItem={(index) => (
+          <PageContent
+            window={window}
+            index={index}
+            fontSize={fontSize}
+            topPadding={controller.topPadding}
+            color={colours.text}
+          />
+        )}
+      />
+      <ReaderInfoRow controller={controller} colours={colours} />
+      <ProgressLabel controller={controller} color={colours.progress} />
+      {loading && (
+        <div className={styles.loading} role="progressbar" aria-busy="true" data-testid="reader-loading">
+          <div className={styles.spinner} />
+        </div>
+      )}
+    </div>
+  );
+}

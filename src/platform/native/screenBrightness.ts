@@ -22,6 +22,7 @@ export class NativeScreenBrightness implements ScreenBrightnessPort {
 
   async reset(): Promise<void> {
     if (Capacitor.getPlatform() === 'android') await ScreenBrightness.setBrightness({ brightness: -1 });
-    else if (this.systemValue !== undefined) await ScreenBrightness.setBrightness({ brightness: this.systemValue });
+    else if (this.systemValue !== undefined)
+      await ScreenBrightness.setBrightness({ brightness: this.systemValue });
   }
 }

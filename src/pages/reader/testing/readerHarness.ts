@@ -1,0 +1,177 @@
+// A reader against the local API server on loopback and a real SQLite database in memory, with fakes
+// for the platform services that only a device has.
+
+import { startApiServer } from '../../../../devserver/server';
+import { TestClient } from '../../../../devserver/testing';
+import { AppDatabase } from '../../../data/db';
+import { ChapterFileProvider, CommandApiProvider } from '../../../data/http';
+import { openKeyValueStore, SPKey, storeWrite } from '../../../data/store';
+import { FakeCrashReports } from '../../../platform/fake/hostedServices';
+import { MemoryKeyValue } from '../../../platform/fake/memoryKeyValue';
+import { FetchHttp, type HttpPort, type HttpRequest } from '../../../platform/http';
+import type { LifecycleState, SystemUiMode } from '../../../platform/ports';
+import { MemorySqlitePort } from '../../../platform/sqlite/memorySqlite';
+import { ReaderController } from '../ReaderController';
+import type { ReaderServices } from '../readerServices';
+
+/** Fetch that keeps every address it was asked for. */
+export class RecordingHttp implements HttpPort {
+  readonly urls: string[] = [];
+  private readonly inner = new FetchHttp();
+
+  send(request: HttpRequest) {
+    this.urls.push(request.url);
+    return this.inner.send(request);
+  }
+
+  commands(): string[] {
+    return this.urls.map((u) => new URL(u).searchParams.get('cmd') ?? '').filter((c) => c !== '');
+  }
+
+  files(): string[] {
+    return this.urls.filter((u) => new URL(u).pathname.startsWith('/files/'));
+  }
+
+  clear(): void {
+    this.urls.length = 0;
+  }
+}
+
+export class FakeDevice {
+  readonly calls: string[] = [];
+  modes: SystemUiMode[] = [];
+  brightness: number | undefined = 0.4;
+  failBrightness = false;
+  locale = 'zh-TW';
+  private readonly lifecycleListeners = new Set<(state: LifecycleState) => void>();
+  readonly crash = new FakeCrashReports();
+
+  emit(state: LifecycleState): void {
+    for (const l of [...this.lifecycleListeners]) l(state);
+  }
+
+  get listening(): number {
+    return this.lifecycleListeners.size;
+  }
+
+  services(): ReaderServices['platform'] {
+    const fail = () => (this.failBrightness ? Promise.reject(new Error('no brightness')) : undefined);
+    return {
+      lifecycle: {
+        onChange: (listener) => {
+          this.lifecycleListeners.add(listener);
+          return () => this.lifecycleListeners.delete(listener);
+        },
+        onBackButton: () => () => {},
+        exitApp: async () => {},
+      },
+      keepAwake: {
+        keepAwake: async () => void this.calls.push('keepAwake'),
+        allowSleep: async () => void this.calls.push('allowSleep'),
+      },
+      screenBrightness: {
+        get: async () => (await fail()) ?? this.brightness,
+        set: async (v) => {
+          await fail();
+          this.calls.push(`set ${v}`);
+        },
+        reset: async () => {
+          await fail();
+          this.calls.push('reset');
+        },
+      },
+      systemBars: {
+        setTransparent: async () => {},
+        setMode: async (mode) => void this.modes.push(mode),
+      },
+      crash: this.crash,
+      appInfo: {
+        version: async () => '1.0.0',
+        osRelease: async () => '',
+        platformDeviceId: async () => '',
+        localeTag: () => this.locale,
+      },
+    };
+  }
+}
+
+export interface Harness {
+  client: TestClient;
+  http: RecordingHttp;
+  api: CommandApiProvider;
+  files: ChapterFileProvider;
+  database: AppDatabase;
+  device: FakeDevice;
+  ratings: number[];
+  /** Starts over with an empty database. */
+  freshDatabase(): void;
+  /** Closes every reader opened so far, as their routes would. */
+  closeReaders(): void;
+  /** A reader created as the route does, with the given query; its start has run to the end. */
+  open(params: Record<string, string>): Promise<ReaderController>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const server = await startApiServer({
+    hostname: '127.0.0.1',
+    port: 0,
+    appOrigin: 'http://127.0.0.1:5173',
+    devEndpoints: true,
+  });
+  const client = new TestClient(server);
+  await openKeyValueStore(new MemoryKeyValue());
+  const http = new RecordingHttp();
+  const api = new CommandApiProvider({ http, baseUrl: server.url, localeTag: () => 'zh-TW' });
+  const files = new ChapterFileProvider(http);
+  const database = new AppDatabase();
+  database.open(new MemorySqlitePort());
+  const device = new FakeDevice();
+  const ratings: number[] = [];
+  const readers: ReaderController[] = [];
+
+  const token = await signInNewDevice(client);
+  storeWrite(SPKey.loginToken, token);
+
+  const harness: Harness = {
+    client,
+    http,
+    api,
+    files,
+    database,
+    device,
+    ratings,
+    closeReaders() {
+      for (const reader of readers.splice(0)) if (!reader.isClosed) reader.lifecycleClose();
+    },
+    freshDatabase() {
+      harness.database = new AppDatabase();
+      harness.database.open(new MemorySqlitePort());
+    },
+    async open(params) {
+      const reader = new ReaderController({
+        api,
+        files,
+        database: harness.database,
+        platform: device.services(),
+        screen: () => ({ width: 375, height: 812 }),
+        measureGlyph: (px) => ({ width: px, height: px * 2 }),
+        openRatingDialog: (bookId) => ratings.push(bookId),
+      });
+      reader.routeParams = params;
+      readers.push(reader);
+      await reader.onInit();
+      return reader;
+    },
+    async close() {
+      harness.closeReaders();
+      await server.close();
+    },
+  };
+  return harness;
+}
+
+async function signInNewDevice(client: TestClient): Promise<string> {
+  await client.loginByDevice(`reader-test-${Math.random().toString(16).slice(2)}`);
+  return client.token;
+}
