@@ -9,6 +9,8 @@ export default defineConfig({
     outDir: process.env.OUT_DIR ?? 'dist',
     target: 'es2022',
     sourcemap: true,
+    // The script converter's dictionaries are one large chunk, loaded only when a text is converted.
+    chunkSizeWarningLimit: 1200,
   },
   worker: { format: 'es' },
   // The SQLite engine loads its own .wasm file next to its module; pre-bundling would break that path.
