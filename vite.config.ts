@@ -1,6 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+// The local API server's port (the `API_PORT` setting) is the default port of the API host.
+process.env.VITE_API_PORT ??= process.env.API_PORT ?? '8787';
+
 export default defineConfig({
   plugins: [react()],
   base: './',

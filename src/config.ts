@@ -8,7 +8,7 @@ function setting(name: string, fallback: string): string {
 
 function defaultApiHost(): string {
   const host = typeof location === 'undefined' || !location.hostname ? '127.0.0.1' : location.hostname;
-  return `${host}:8787`;
+  return `${host}:${setting('VITE_API_PORT', '8787')}`;
 }
 
 const apiHost = setting('VITE_API_HOST', defaultApiHost());
