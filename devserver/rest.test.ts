@@ -1,4 +1,5 @@
 // The REST paths: the push-token report and the feedback messages.
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USER } from './seed/state';
 import { startTestServer, type TestClient } from './testing';
@@ -85,6 +86,27 @@ describe('feedback messages', () => {
       data: { fcm_type: 'message_reply' },
     });
     expect((await client.post(FEEDBACK, { content: '', fcm_token: '' })).status).toBe(400);
+  });
+
+  it('name the server by its own address when the Host header cannot be used', async () => {
+    // Guards against the REST routes taking the server's address before it was listening (an empty one).
+    await signInDemo();
+    const body = await new Promise<string>((resolve, reject) => {
+      const url = new URL(`${client.url}${FEEDBACK}?id=0&count=500`);
+      const headers = { host: 'bad_host', cookie: `token=${client.token}` };
+      request(url, { headers }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => {
+          text += chunk;
+        });
+        res.on('end', () => resolve(text));
+      })
+        .on('error', reject)
+        .end();
+    });
+    const [ad] = JSON.parse(body).feedbacks;
+    expect(JSON.parse(ad.content).image_url).toBe(`${client.url}/banners/ad.svg`);
   });
 
   it('need a user', async () => {

@@ -101,7 +101,7 @@ function buildApi(options: ApiAppOptions): { app: Hono; runtime: Runtime } {
   });
   app.all('/', (c) => c.json({ code: 1000, message: 'commands are GET requests of "/"', data: {} }, 405));
 
-  restRoutes(app, runtime, fallback());
+  restRoutes(app, runtime, fallback);
   fileRoutes(app, runtime);
   if (options.devEndpoints === true) devRoutes(app, runtime);
 

@@ -39,7 +39,8 @@ function feedbackJson(base: string, f: FeedbackEntry): Record<string, unknown> {
   };
 }
 
-export function restRoutes(app: Hono, runtime: Runtime, fallbackBase: string): void {
+/** `fallbackBase` is read per request: a running server learns its own address only once it listens. */
+export function restRoutes(app: Hono, runtime: Runtime, fallbackBase: () => string): void {
   const signedIn = (c: Context): User | undefined => userOfRequest(c, runtime.state);
   const notSignedIn = (c: Context): Response =>
     restError(c, 401, 'unauthorized', message(langOfRequest(c), 'notSignedIn'));
@@ -70,7 +71,7 @@ export function restRoutes(app: Hono, runtime: Runtime, fallbackBase: string): v
       if (!(error instanceof ApiError)) throw error;
       return restError(c, 400, 'bad_request', message(langOfRequest(c), error.key, error.args));
     }
-    const base = baseOf(c, fallbackBase);
+    const base = baseOf(c, fallbackBase());
     const items = runtime.state.feedback
       .filter((f) => f.userId === user.id && f.id > afterId)
       .sort((a, b) => b.id - a.id)

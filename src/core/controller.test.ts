@@ -26,3 +26,23 @@ describe('controller refreshes', () => {
     expect(calls).toBe(0);
   });
 });
+
+describe('route parameters', () => {
+  // Guards against a lenient parse reading "3abc" as chapter 3 instead of the default 0.
+  it.each([
+    [undefined, 0],
+    ['12', 12],
+    [' 7 ', 7],
+    ['-2', -2],
+    ['', 0],
+    ['abc', 0],
+    ['3abc', 0],
+    ['1.5', 0],
+    ['1e3', 0],
+    ['99999999999999999999', 0],
+  ])('the integer parameter %s reads as %s', (raw, expected) => {
+    const c = new Shelf();
+    c.routeParams = raw === undefined ? {} : { index: raw };
+    expect(c.intParam('index')).toBe(expected);
+  });
+});

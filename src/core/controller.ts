@@ -31,10 +31,12 @@ export abstract class Controller {
     return this.routeParams[name] ?? fallback;
   }
 
-  /** Reads a route parameter as an integer; absent or not a number gives 0. */
+  /** Reads a route parameter as a decimal integer; absent or not a whole number ("3abc", "1.5") gives 0. */
   intParam(name: string): number {
-    const n = Number.parseInt(this.routeParams[name] ?? '0', 10);
-    return Number.isNaN(n) ? 0 : n;
+    const raw = (this.routeParams[name] ?? '').trim();
+    if (!/^[+-]?\d+$/.test(raw)) return 0;
+    const n = Number(raw);
+    return Number.isSafeInteger(n) ? n : 0;
   }
 
   /** Refreshes every view of this controller, or only those listening to the given update ids. */

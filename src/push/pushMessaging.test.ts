@@ -3,10 +3,10 @@ import { AppController } from '../AppController';
 import { registry } from '../core/registry';
 import { openKeyValueStore, SPKey, storeRead } from '../data/store';
 import { platform } from '../platform';
-import type { FakeCrashReports } from '../platform/fake/hostedServices';
+import type { FakeCrashReports, FakeHostedServices } from '../platform/fake/hostedServices';
 import { MemoryKeyValue } from '../platform/fake/memoryKeyValue';
 import { FakePush } from '../platform/fake/push';
-import { setupPushMessaging } from './pushMessaging';
+import { onPushBackground, setupPushMessaging } from './pushMessaging';
 
 let push: FakePush;
 
@@ -45,6 +45,16 @@ describe('push messages', () => {
     await setupPushMessaging(push);
     await push.deliver({ data: { fcm_type: 'message_reply' } }, 'background');
     expect(registry.find(AppController).newReply.value).toBe(false);
+  });
+
+  it('the background handler starts the hosted services without options and sets no flag', async () => {
+    // The handler is registered once per process, so a later test's fake never holds it: call it directly.
+    const services = platform.hostedServices as FakeHostedServices;
+    const before = services.initialisations.length;
+    await onPushBackground({ messageId: 'b1', data: { fcm_type: 'message_reply' } });
+    expect(services.initialisations.slice(before)).toEqual([undefined]);
+    expect(registry.find(AppController).newReply.value).toBe(false);
+    expect(storeRead(SPKey.newReply)).toBeUndefined();
   });
 
   it('reports a failing service as non-fatal', async () => {

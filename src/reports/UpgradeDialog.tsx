@@ -32,11 +32,5 @@ function UpgradeDialog({ version, close }: { version: string; close: () => void 
 
 /** Opens the upgrade dialog for the server's version text. */
 export function showUpgradeDialog(version: string): Promise<unknown> {
-  const navigator = getNavigator();
-  let key = '';
-  const opened = navigator.openDialog(() => (
-    <UpgradeDialog version={version} close={() => navigator.remove(key)} />
-  ));
-  key = navigator.top?.key ?? '';
-  return opened;
+  return getNavigator().openDialog((close) => <UpgradeDialog version={version} close={() => close()} />);
 }

@@ -25,6 +25,14 @@ describe('device identity', () => {
     expect(await getDeviceId(async () => 'another-id')).toBe(first);
   });
 
+  it('gives two callers that ask at the same time the same id, and stores that one', async () => {
+    // Guards against each caller making its own UUID while the platform is asked, the later one
+    // overwriting the id the first caller already used.
+    const [first, second] = await Promise.all([getDeviceId(async () => ''), getDeviceId(async () => '')]);
+    expect(second).toBe(first);
+    expect(storeRead(SPKey.deviceId)).toBe(first);
+  });
+
   it.each([
     ['no token and no user', undefined, undefined, false],
     ['a token without a user', 'tok', undefined, false],

@@ -31,6 +31,9 @@ export async function getDeviceId(
   const stored = storeRead(SPKey.deviceId) ?? '';
   if (stored !== '') return stored;
   let id = await platformDeviceId().catch(() => '');
+  // Another caller may have stored an id while this one waited; the first stored id stays.
+  const storedMeanwhile = storeRead(SPKey.deviceId) ?? '';
+  if (storedMeanwhile !== '') return storedMeanwhile;
   if (id === '') id = newDeviceId();
   storeWrite(SPKey.deviceId, id);
   return id;

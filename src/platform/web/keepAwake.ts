@@ -30,7 +30,8 @@ export class WebKeepAwake implements KeepAwakePort {
     if (!('wakeLock' in navigator) || (this.lock && !this.lock.released)) return;
     try {
       const lock = await navigator.wakeLock.request('screen');
-      if (this.wanted) this.lock = lock;
+      // A request that overlapped this one may already hold a lock: keep only one, so one release frees the screen.
+      if (this.wanted && !(this.lock && !this.lock.released)) this.lock = lock;
       else await lock.release();
     } catch (error) {
       // Refused (no user gesture yet, or a hidden page): the screen just follows its own time-out.
