@@ -13,6 +13,11 @@ function defaultApiHost(): string {
 
 const apiHost = setting('VITE_API_HOST', defaultApiHost());
 
+function isLoopback(host: string): boolean {
+  const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');
+  return name === 'localhost' || name === '::1' || /^127\./.test(name);
+}
+
 export const config = {
   /** Host (and port) of the maker's API server. */
   apiHost,
@@ -31,8 +36,8 @@ export const config = {
   /** Store identifiers. */
   androidPackage: setting('VITE_ANDROID_PACKAGE', 'com.wrenfold.novel'),
   iosAppId: setting('VITE_IOS_APP_ID', '0000000000'),
-  /** Whether a browser build takes fake push messages from the local API server's queue. */
-  devPushQueue: setting('VITE_DEV_PUSH_QUEUE', '1') === '1',
+  /** Whether a browser build takes fake push messages from the local API server's queue (on for a local one). */
+  devPushQueue: setting('VITE_DEV_PUSH_QUEUE', isLoopback(apiHost) ? '1' : '0') === '1',
   /** The application's version text. */
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
 };

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { Controller, RouteParams } from './controller';
 import type { StackEntry } from './navigator';
 import type { Observable } from './observable';
@@ -25,10 +25,11 @@ export function useController<T>(key: ClassKey<T>): T {
  * given update id. Returns the controller for convenience.
  */
 export function useUpdates<T extends Controller>(controller: T, id?: string): T {
-  useSyncExternalStore(
-    (listener) => controller.subscribe(listener, id),
-    () => controller.updateVersion,
+  const subscribe = useCallback(
+    (listener: () => void) => controller.subscribe(listener, id),
+    [controller, id],
   );
+  useSyncExternalStore(subscribe, () => controller.updateVersion);
   return controller;
 }
 
