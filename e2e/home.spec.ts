@@ -325,6 +325,20 @@ test('each visit of a tag tab asks for its books, and its "more" link passes the
   });
 });
 
+// A neighbour tab page is drawn beside the shown one; its cards must not take the keyboard's focus.
+test('the cards of a tab page beside the shown one cannot be focused', async ({ page }) => {
+  await openSignedIn(page, '/home');
+  await expect(tabPage(page).getByTestId('book-card').first()).toBeVisible();
+  const beside = page
+    .locator('[data-testid="mall-tab-page"][data-current="false"]')
+    .getByTestId('drama-card');
+  await expect(beside.first()).toBeAttached();
+  await beside.first().focus();
+  await expect(beside.first()).not.toBeFocused();
+  await tabPage(page).getByTestId('book-card').first().focus();
+  await expect(tabPage(page).getByTestId('book-card').first()).toBeFocused();
+});
+
 test('a swipe across the tab pages moves to the next tab and loads its books', async ({ page }) => {
   await openSignedIn(page, '/home');
   await expect(tabPage(page).getByTestId('book-card')).toHaveCount(6);

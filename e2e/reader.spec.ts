@@ -171,6 +171,18 @@ test('the rating dialog opens on the last page of the book and sends the score',
     .toEqual([{ cmd: 'book.addScore', bookId: '108', score: '5' }]);
 });
 
+test('a tap on the third star of the rating dialog sends score 3', async ({ page }) => {
+  await signIn(page, { readingAutoBuy: true });
+  await openReader(page, 'id=108&index=2&page=999');
+  const dialog = page.getByTestId('rating-dialog');
+  await dialog.locator('[data-star="2"]').click();
+  await expect(dialog.locator('[data-filled="true"]')).toHaveCount(3);
+  await dialog.getByRole('button').last().click();
+  await expect
+    .poll(async () => (await seenRequests('book.addScore')).map(queryOf))
+    .toEqual([{ cmd: 'book.addScore', bookId: '108', score: '3' }]);
+});
+
 test('crossing into the next chapter never shows an empty or a foreign page', async ({ page }) => {
   await signIn(page);
   await openReader(page, 'id=104&index=0&page=999');

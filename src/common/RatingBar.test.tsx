@@ -44,6 +44,31 @@ describe('rating bar', () => {
     expect(filledCount()).toBe(3);
   });
 
+  // The bar captures the pointer, so in a browser the lift is aimed at the bar, not at the star.
+  it('counts a tap by the star the finger went down on, when the lift is aimed at the bar', () => {
+    const onRate = vi.fn();
+    render(<RatingBar onRatingUpdate={onRate} />);
+    fireEvent.pointerDown(document.querySelector('[data-star="1"]')!, { pointerId: 1, clientX: 70 });
+    fireEvent.pointerUp(screen.getByRole('slider'), { pointerId: 1, clientX: 70 });
+    expect(onRate).toHaveBeenCalledExactlyOnceWith(2);
+    expect(filledCount()).toBe(2);
+  });
+
+  it.each([
+    [['ArrowLeft', 'ArrowLeft'], [4, 3], 3],
+    [['Home', 'ArrowDown'], [1, 1], 1],
+    [['Home', 'ArrowUp', 'ArrowRight'], [1, 2, 3], 3],
+    [['End', 'ArrowRight'], [5, 5], 5],
+  ])('keys %j report %j and leave %i stars', (keys, reports, stars) => {
+    const onRate = vi.fn();
+    render(<RatingBar onRatingUpdate={onRate} label="rate" />);
+    const bar = screen.getByRole('slider', { name: 'rate' });
+    for (const key of keys) fireEvent.keyDown(bar, { key });
+    expect(onRate.mock.calls.map(([rating]) => rating)).toEqual(reports);
+    expect(filledCount()).toBe(stars);
+    expect(bar.getAttribute('aria-valuenow')).toBe(String(stars));
+  });
+
   it('reports once when a drag is lifted and never while it moves', () => {
     const onRate = vi.fn();
     render(<RatingBar onRatingUpdate={onRate} />);

@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
 import styles from './RatingBar.module.css';
 
 const ITEM_COUNT = 5;
@@ -12,6 +12,16 @@ const DRAG_SLOP = 8;
 
 // The outline of the material star icon, on a 24 x 24 box.
 const STAR_PATH = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
+
+/** The rating keys of a slider: arrows step by one star, Home and End go to the ends. */
+const KEY_STEPS: Readonly<Record<string, (rating: number) => number>> = {
+  ArrowRight: (r) => r + 1,
+  ArrowUp: (r) => r + 1,
+  ArrowLeft: (r) => r - 1,
+  ArrowDown: (r) => r - 1,
+  Home: () => MIN_RATING,
+  End: () => MAX_RATING,
+};
 
 /** Rounds halves away from zero. */
 function roundHalfAway(x: number): number {
@@ -34,18 +44,26 @@ interface Gesture {
   dragging: boolean;
   /** The rating shown by the last move of a drag. */
   dragRating: number;
+  /**
+   * The star under the finger when it went down (-1: none). Taken then, because the bar captures the
+   * pointer and the events after that are aimed at the bar itself, not at a star.
+   */
+  star: number;
 }
 
 /**
- * Five stars rated by a tap or a horizontal drag. A tap reports at once; a drag reports once, when the
- * finger is lifted, never while it moves.
+ * Five stars rated by a tap, a horizontal drag or the keyboard. A tap or a key reports at once; a drag
+ * reports once, when the finger is lifted, never while it moves.
  */
 export function RatingBar({
   onRatingUpdate,
   initialRating = 5,
+  label,
 }: {
   onRatingUpdate: (rating: number) => void;
   initialRating?: number;
+  /** What assistive technology announces the bar as. */
+  label?: string;
 }) {
   const [rating, setRating] = useState(initialRating);
   const [glowing, setGlowing] = useState(false);
@@ -60,11 +78,13 @@ export function RatingBar({
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (gesture.current) return;
+    const star = (event.target as HTMLElement).closest<HTMLElement>('[data-star]');
     gesture.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
       dragging: false,
       dragRating: ratingRef.current,
+      star: star ? Number(star.dataset.star) : -1,
     };
     barRef.current?.setPointerCapture?.(event.pointerId);
   };
@@ -90,9 +110,17 @@ export function RatingBar({
       onRatingUpdate(g.dragRating);
       return;
     }
-    const target = (event.target as HTMLElement).closest<HTMLElement>('[data-star]');
-    if (!target) return;
-    const next = clampRating(Number(target.dataset.star) + 1);
+    if (g.star < 0) return;
+    const next = clampRating(g.star + 1);
+    setRating(next);
+    onRatingUpdate(next);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = KEY_STEPS[event.key];
+    if (!step || gesture.current) return;
+    event.preventDefault();
+    const next = clampRating(step(ratingRef.current));
     setRating(next);
     onRatingUpdate(next);
   };
@@ -107,6 +135,7 @@ export function RatingBar({
       ref={barRef}
       className={`${styles.bar} ${glowing ? styles.glowing : ''}`}
       role="slider"
+      aria-label={label}
       aria-valuemin={MIN_RATING}
       aria-valuemax={MAX_RATING}
       aria-valuenow={rating}
@@ -115,6 +144,7 @@ export function RatingBar({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
+      onKeyDown={onKeyDown}
     >
       {ITEMS.map((i) => (
         <span key={i} className={styles.item} data-star={i} data-filled={rating > i}>

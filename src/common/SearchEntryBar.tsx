@@ -1,4 +1,5 @@
 import { getNavigator } from '../core/appNavigator';
+import { tr } from '../translations';
 import { Icon } from './icons';
 import styles from './SearchEntryBar.module.css';
 
@@ -10,6 +11,7 @@ export function SearchEntryBar({ hint = '' }: { hint?: string }) {
       className={styles.bar}
       onClick={() => void getNavigator().push('/searches')}
       data-testid="search-entry"
+      aria-label={hint === '' ? tr('public_search') : undefined}
     >
       <Icon name="search" size="calc(18 * var(--dw))" />
       <span className={styles.field}>{hint}</span>

@@ -5,8 +5,11 @@ import { installNavigator } from '../core/appNavigator';
 import { NavigatorView } from '../core/NavigatorView';
 import { Navigator } from '../core/navigator';
 import { registry } from '../core/registry';
+import { setLocale } from '../translations';
+import { Icon } from './icons';
 import { hideLoading, showLoading } from './loading';
 import { NetworkImage, PLACEHOLDER_IMAGE } from './NetworkImage';
+import { SearchEntryBar } from './SearchEntryBar';
 import { currentToast, SHORT_TOAST_MS, showDefaultToast, showLongToast, showToast } from './toast';
 
 let nav: Navigator;
@@ -15,6 +18,7 @@ beforeEach(() => {
   nav = new Navigator([
     { name: '/home', page: () => <p>home</p> },
     { name: '/next', page: () => <p>next</p> },
+    { name: '/searches', page: () => <p>searches</p> },
   ]);
   installNavigator(nav);
   void nav.replaceAll('/home');
@@ -63,6 +67,31 @@ describe('network image', () => {
     fireEvent.load(picture!);
     expect(container.querySelectorAll('img')).toHaveLength(1);
     expect(picture?.style.opacity).toBe('1');
+  });
+});
+
+describe('search entry bar', () => {
+  // Without a hint the bar holds only an icon, which assistive technology cannot name.
+  it('is named for the search it opens, and opens it without a word', () => {
+    setLocale('zh-CN');
+    render(<SearchEntryBar />);
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(nav.top?.name).toBe('/searches');
+    expect(nav.top?.params).toEqual({});
+  });
+});
+
+describe('icon', () => {
+  // A labelled icon carries meaning (the lock of a paid chapter); a hidden one would drop it.
+  it('is a named image with a label and hidden from assistive technology without one', () => {
+    render(
+      <>
+        <Icon name="lock" aria-label="locked" />
+        <Icon name="arrowForward" data-testid="plain" />
+      </>,
+    );
+    expect(screen.getByRole('img', { name: 'locked' })).not.toBeNull();
+    expect(screen.getByTestId('plain').getAttribute('aria-hidden')).toBe('true');
   });
 });
 

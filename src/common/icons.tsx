@@ -21,11 +21,28 @@ const paths = {
 
 export type IconName = keyof typeof paths;
 
+/** A material icon; decorative unless it is given an aria-label, which makes it a named image. */
 export function Icon({
   name,
   size = 24,
+  'aria-label': label,
   ...rest
 }: { name: IconName; size?: number | string } & SVGProps<SVGSVGElement>) {
+  if (label !== undefined) {
+    return (
+      <svg
+        viewBox="0 0 24 24"
+        width={size}
+        height={size}
+        fill="currentColor"
+        role="img"
+        aria-label={label}
+        {...rest}
+      >
+        <path d={paths[name]} />
+      </svg>
+    );
+  }
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} fill="currentColor" aria-hidden="true" {...rest}>
       <path d={paths[name]} />

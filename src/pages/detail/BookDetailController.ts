@@ -58,6 +58,7 @@ export class BookDetailController extends Controller {
     const local = await this.database.loadLocalBook(idNumber(this.bookId));
     const route = readerRouteFor(this.bookId, local, chapterIndex);
     await getNavigator().push(route.name, route.params);
-    await this.loadBookDetail();
+    // The stack may have been replaced under the reader: a closed page reloads nothing.
+    if (!this.isClosed) await this.loadBookDetail();
   }
 }

@@ -14,11 +14,16 @@ export function reloadPersonalInfo(home: HomeController): void {
   void refreshPersonalInfo(home);
 }
 
+/** The number of the newest refresh of each home page; an older reply that lands later is dropped. */
+const latestRefresh = new WeakMap<HomeController, number>();
+
 /** The signed-in user from the server; a failure keeps the shown user, without a toast. */
 export async function refreshPersonalInfo(home: HomeController): Promise<void> {
+  const ticket = (latestRefresh.get(home) ?? 0) + 1;
+  latestRefresh.set(home, ticket);
   if (!home.isSignedIn) return;
   const user = await callApi(fetchUserInfo(home.api, home.user.id), { silent: true });
-  if (!user) return;
+  if (!user || latestRefresh.get(home) !== ticket) return;
   home.user = user;
   home.update([PERSONAL_UPDATE]);
 }

@@ -20,6 +20,7 @@ function RatingDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm
       <img className={styles.logo} src="assets/images/logo_1024.png" alt="" />
       <div className={styles.title}>{tr('reading_rating')}</div>
       <RatingBar
+        label={tr('reading_rating')}
         onRatingUpdate={(rating) => {
           score.current = rating;
         }}

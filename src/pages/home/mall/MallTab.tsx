@@ -76,7 +76,7 @@ function MallPages({
             className={styles.page}
             data-testid="mall-tab-page"
             data-current={i === selected}
-            aria-hidden={i !== selected || undefined}
+            inert={i !== selected || undefined}
           >
             {Math.abs(i - selected) <= 1 && <MallTabPage home={home} item={item} />}
           </div>
