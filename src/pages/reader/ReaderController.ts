@@ -210,11 +210,10 @@ export class ReaderController extends Controller {
     // reads queued behind it nor misses the page already on screen.
     await this.firstLoadDone;
     if (this.isClosed) return;
-    const index = this.chapterIndex.value;
-    const shown = this.currentPages?.chapter.number === index + 1 && !this.loading.value;
-    await cacheBookOnOpen(this.services.database, info, {
-      chapterIndex: index,
-      shownPage: shown ? this.pageInChapter : undefined,
+    await cacheBookOnOpen(this.services.database, info, () => {
+      const index = this.chapterIndex.value;
+      const shown = this.currentPages?.chapter.number === index + 1 && !this.loading.value;
+      return { chapterIndex: index, shownPage: shown ? this.pageInChapter : undefined };
     });
   }
 

@@ -38,18 +38,20 @@ export function localBookOf(info: BookInfo, position: OpenPosition, now: number)
 
 /**
  * Saves the opened book's row (one row per book, replaced), keeping the stored page when the stored
- * row is at the same chapter, and remembers the book as the one read last.
+ * row is at the same chapter, and remembers the book as the one read last. A position given as a
+ * function is read after the stored row, so a page turn made during that read is not overwritten.
  */
 export async function cacheBookOnOpen(
   database: AppDatabase,
   info: BookInfo,
-  position: OpenPosition,
+  position: OpenPosition | (() => OpenPosition),
   now: number = Date.now(),
 ): Promise<LocalBook> {
-  let book = localBookOf(info, position, now);
   const stored = await database.loadLocalBook(info.id);
-  if (position.shownPage !== undefined) {
-    book = { ...book, currentChapterPage: position.shownPage };
+  const at = typeof position === 'function' ? position() : position;
+  let book = localBookOf(info, at, now);
+  if (at.shownPage !== undefined) {
+    book = { ...book, currentChapterPage: at.shownPage };
   } else if (stored && stored.currentChapterNumber === book.currentChapterNumber) {
     book = { ...book, currentChapterPage: stored.currentChapterPage };
   }
