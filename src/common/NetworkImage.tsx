@@ -1,4 +1,5 @@
 import { type CSSProperties, useState } from 'react';
+import { debugLog as debug } from '../core/debugLog';
 
 export const PLACEHOLDER_IMAGE = 'assets/images/public_placeholder.png';
 
@@ -9,10 +10,6 @@ interface Size {
   height: number;
   className?: string;
 }
-
-const debug = (line: string) => {
-  if (import.meta.env?.DEV) console.debug(line);
-};
 
 function boxStyle(width: number, height: number): CSSProperties {
   return { width: `calc(${width} * var(--dw))`, height: `calc(${height} * var(--dh))`, objectFit: 'cover' };

@@ -1,12 +1,9 @@
 import { AppController } from '../AppController';
+import { debugLog as debug } from '../core/debugLog';
 import { registry } from '../core/registry';
 import { SPKey, storeWrite } from '../data/store';
 import { platform } from '../platform';
 import type { PushMessage, PushPermission } from '../platform/ports';
-
-const debug = (line: string) => {
-  if (import.meta.env?.DEV) console.debug(line);
-};
 
 /** The message types that mean a new reply of the feedback assistant. */
 const replyTypes = new Set(['message_test', 'message_reply', 'message_ad_image']);

@@ -1,3 +1,4 @@
+import { debugLog } from '../../core/debugLog';
 import type { HttpPort, HttpRequest } from '../../platform/http';
 import { failureText } from '../../platform/http/httpPort';
 import type { HttpReply } from './httpReply';
@@ -50,7 +51,7 @@ export abstract class HttpClient {
     try {
       return { ...reply, body: decoder(decodeBody(result.headers, result.bodyText), result.bodyText) };
     } catch (error) {
-      if (import.meta.env?.DEV) console.debug('reply not decoded: ', error);
+      debugLog('reply not decoded: ', error);
       return { ...reply, decodeError: error instanceof Error ? error : new Error(String(error)) };
     }
   }

@@ -1,3 +1,4 @@
+import { debugLog } from '../../core/debugLog';
 import type { KeyValuePort } from '../../platform/ports';
 import { UserInfo } from '../models/userInfo';
 import { SPKey, type SPValues } from './spKey';
@@ -69,7 +70,7 @@ export class KeyValueStore {
 
   private flush(step: () => Promise<void>): void {
     this.flushing = this.flushing.then(step).catch((error: unknown) => {
-      if (import.meta.env?.DEV) console.debug('store flush failed: ', error);
+      debugLog('store flush failed: ', error);
     });
   }
 }

@@ -1,3 +1,4 @@
+import { debugLog } from '../../core/debugLog';
 import { fetchHomeTags } from '../../data/commands/book';
 import { callApi } from '../../data/envelope';
 import type { CommandApiProvider } from '../../data/http';
@@ -42,7 +43,7 @@ export function readStoredHomeTags(): readonly HomeTag[] {
   try {
     return HomeTagList.read(JSON.parse(text)).list;
   } catch (error) {
-    if (import.meta.env?.DEV) console.debug('stored home tags unreadable: ', error);
+    debugLog('stored home tags unreadable: ', error);
     return defaultHomeTags;
   }
 }
@@ -66,7 +67,7 @@ export async function refreshHomeTags(
       for (const text of tw) converted.push(await toSimplified(text));
       cn = converted;
     } catch (error) {
-      if (import.meta.env?.DEV) console.debug('home tag conversion failed: ', error);
+      debugLog('home tag conversion failed: ', error);
       return;
     }
   }

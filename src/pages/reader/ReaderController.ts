@@ -1,4 +1,5 @@
 import { Controller } from '../../core/controller';
+import { debugLog as debug } from '../../core/debugLog';
 import { dh, dw, sp } from '../../core/designUnits';
 import { Observable } from '../../core/observable';
 import { addReadRecord, fetchBookInfo, getChapterList } from '../../data/commands/book';
@@ -29,10 +30,6 @@ export const PAGER_VIEW = 'pagerview';
 /** How long a tap-driven page turn takes. */
 export const PAGE_TURN_MS = 300;
 const DEFAULT_FONT_SIZE = 25;
-
-const debug = (line: string) => {
-  if (import.meta.env?.DEV) console.debug(line);
-};
 
 /** The reading page: the book's catalogue, the chapters around the reading position and the settings. */
 export class ReaderController extends Controller {

@@ -1,8 +1,5 @@
+import { debugLog as debug } from '../../core/debugLog';
 import { Observable } from '../../core/observable';
-
-const debug = (line: string) => {
-  if (import.meta.env?.DEV) console.debug(line);
-};
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

@@ -1,8 +1,5 @@
+import { debugLog as debug } from '../../core/debugLog';
 import type { ReaderServices } from './readerServices';
-
-const debug = (line: string) => {
-  if (import.meta.env?.DEV) console.debug(line);
-};
 
 /**
  * The screen settings that apply only while reading: kept awake, and the brightness. A failure never

@@ -1,3 +1,4 @@
+import { debugLog as debug } from '../../core/debugLog';
 import type {
   AnalyticsPort,
   CrashPort,
@@ -5,10 +6,6 @@ import type {
   HostedServiceOptions,
   HostedServicesPort,
 } from '../ports';
-
-const debug = (...parts: unknown[]) => {
-  if (import.meta.env?.DEV) console.debug(...parts);
-};
 
 /** Stands in for the crash-report service: keeps every report and log line. */
 export class FakeCrashReports implements CrashPort {

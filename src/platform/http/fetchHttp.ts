@@ -1,3 +1,4 @@
+import { debugLog } from '../../core/debugLog';
 import { failureText, type HttpPort, type HttpRequest, type HttpResult, timeoutText } from './httpPort';
 
 /** Where a browser keeps the login cookie for the API host. */
@@ -77,7 +78,7 @@ export class FetchHttp implements HttpPort {
     if (token !== undefined && token !== '' && COOKIE_VALUE.test(token)) {
       jar.set(TOKEN_COOKIE, token);
     } else {
-      if (token && import.meta.env?.DEV) console.debug('login token holds characters a cookie cannot carry');
+      if (token) debugLog('login token holds characters a cookie cannot carry');
       jar.remove(TOKEN_COOKIE);
     }
   }

@@ -1,3 +1,4 @@
+import { debugLog } from '../../core/debugLog';
 import type { KeepAwakePort } from '../ports';
 
 /**
@@ -35,7 +36,7 @@ export class WebKeepAwake implements KeepAwakePort {
       else await lock.release();
     } catch (error) {
       // Refused (no user gesture yet, or a hidden page): the screen just follows its own time-out.
-      if (import.meta.env?.DEV) console.debug('wake lock refused: ', error);
+      debugLog('wake lock refused: ', error);
     }
   }
 }
