@@ -6,6 +6,7 @@ import {
   queryOf,
   resetServer,
   routeStack,
+  saveLocalBook,
   seenRequests,
 } from './support/devApi';
 
@@ -64,30 +65,8 @@ test('a mall card opens its book, which goes on the shelf once and opens the rea
 
 test('a book read before opens at its stored chapter and page', async ({ page }) => {
   await openSignedIn(page, '/home');
-  await page.evaluate(async () => {
-    const app = window.__wrenfoldApp!;
-    await app.database.saveLocalBook({
-      id: 106,
-      title: 't',
-      intro: '',
-      writer: '',
-      cover: '',
-      tag: '',
-      readerCount: 0,
-      popular: 0,
-      complete: 0,
-      online: 0,
-      wordage: 0,
-      chapterTable: '',
-      filePath: '',
-      chapterAmount: 0,
-      currentChapterNumber: 3,
-      currentChapterPage: 2,
-      inShelf: 0,
-      addTime: Date.now(),
-    });
-    void app.navigator.push('/novel-details?id=106');
-  });
+  await saveLocalBook(page, { id: 106, title: 't', currentChapterNumber: 3, currentChapterPage: 2 });
+  await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/novel-details?id=106'));
   await page.getByTestId('book-detail').getByRole('button', { name: /立即/ }).click();
   await expectRoute(page, /^\/reading\?id=106&index=2&page=2&from=%2Fnovel-details$/);
 });

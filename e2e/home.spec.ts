@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API_URL, expectRoute, openSignedIn, queueFault, resetServer, seenRequests } from './support/devApi';
+import {
+  API_URL,
+  expectRoute,
+  openSignedIn,
+  queueFault,
+  resetServer,
+  saveLocalBook,
+  seenRequests,
+} from './support/devApi';
 
 test.beforeEach(() => resetServer());
 
@@ -386,28 +394,18 @@ test('after reading a book the next start offers to continue at the stored chapt
 }, info) => {
   await openSignedIn(page, '/home');
   await expect(page.getByTestId('continue-reading')).toHaveCount(0);
+  await saveLocalBook(page, {
+    id: 104,
+    title: '续读之书',
+    writer: '作者',
+    tag: '都市',
+    online: 1,
+    chapterAmount: 30,
+    currentChapterNumber: 5,
+    currentChapterPage: 2,
+  });
   await page.evaluate(async () => {
     const app = window.__wrenfoldApp!;
-    await app.database.saveLocalBook({
-      id: 104,
-      title: '续读之书',
-      intro: '',
-      writer: '作者',
-      cover: '',
-      tag: '都市',
-      readerCount: 0,
-      popular: 0,
-      complete: 0,
-      online: 1,
-      wordage: 0,
-      chapterTable: '',
-      filePath: '',
-      chapterAmount: 30,
-      currentChapterNumber: 5,
-      currentChapterPage: 2,
-      inShelf: 0,
-      addTime: Date.now(),
-    });
     app.store.write('readingLastBook', 104);
     await app.store.whenFlushed();
   });
@@ -430,28 +428,13 @@ test('the close icon of the continue-reading prompt only closes it', async ({ pa
   await page.evaluate(() => {
     window.__wrenfoldApp!.store.write('readingLastBook', 104);
   });
-  await page.evaluate(() =>
-    window.__wrenfoldApp!.database.saveLocalBook({
-      id: 104,
-      title: '续读之书',
-      intro: '',
-      writer: '',
-      cover: '',
-      tag: '',
-      readerCount: 0,
-      popular: 0,
-      complete: 0,
-      online: 1,
-      wordage: 0,
-      chapterTable: '',
-      filePath: '',
-      chapterAmount: 30,
-      currentChapterNumber: 0,
-      currentChapterPage: 0,
-      inShelf: 0,
-      addTime: Date.now(),
-    }),
-  );
+  await saveLocalBook(page, {
+    id: 104,
+    title: '续读之书',
+    online: 1,
+    chapterAmount: 30,
+    currentChapterNumber: 0,
+  });
   await page.evaluate(() => {
     void window.__wrenfoldApp!.navigator.replaceAll('/home');
   });

@@ -64,3 +64,32 @@ export const routeStack = (page: Page): Promise<string[]> =>
       .__wrenfoldApp!.navigator.entries.filter((e) => e.kind === 'page')
       .map((e) => `${e.name}${Object.keys(e.params).length ? `?${new URLSearchParams(e.params)}` : ''}`),
   );
+
+/** Writes a local book record (the row the reader keeps) with the given fields over empty defaults. */
+export async function saveLocalBook(
+  page: Page,
+  fields: { id: number } & Record<string, string | number>,
+): Promise<void> {
+  await page.evaluate(async (changes) => {
+    await window.__wrenfoldApp!.database.saveLocalBook({
+      title: '',
+      intro: '',
+      writer: '',
+      cover: '',
+      tag: '',
+      readerCount: 0,
+      popular: 0,
+      complete: 0,
+      online: 0,
+      wordage: 0,
+      chapterTable: '',
+      filePath: '',
+      chapterAmount: 0,
+      currentChapterNumber: 1,
+      currentChapterPage: 0,
+      inShelf: 0,
+      addTime: Date.now(),
+      ...changes,
+    });
+  }, fields);
+}
