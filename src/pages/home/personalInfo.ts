@@ -1,3 +1,4 @@
+import { NewestReply } from '../../core/newestReply';
 import { fetchFeedbackMessages } from '../../data/commands/rest';
 import { fetchUserInfo } from '../../data/commands/user';
 import { callApi, callRest } from '../../data/envelope';
@@ -14,16 +15,14 @@ export function reloadPersonalInfo(home: HomeController): void {
   void refreshPersonalInfo(home);
 }
 
-/** The number of the newest refresh of each home page; an older reply that lands later is dropped. */
-const latestRefresh = new WeakMap<HomeController, number>();
+const userRefreshes = new NewestReply<HomeController>();
 
 /** The signed-in user from the server; a failure keeps the shown user, without a toast. */
 export async function refreshPersonalInfo(home: HomeController): Promise<void> {
-  const ticket = (latestRefresh.get(home) ?? 0) + 1;
-  latestRefresh.set(home, ticket);
+  const isNewest = userRefreshes.begin(home);
   if (!home.isSignedIn) return;
   const user = await callApi(fetchUserInfo(home.api, home.user.id), { silent: true });
-  if (!user || latestRefresh.get(home) !== ticket) return;
+  if (!user || !isNewest()) return;
   home.user = user;
   home.update([PERSONAL_UPDATE]);
 }
