@@ -1,11 +1,11 @@
 // Each command of the catalogue answers over real HTTP in the `ApiReply` envelope, with
 // its model's keys in declaration order; bad requests get a clear failure.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { sha1Hex } from './auth/digests';
 import { purchaseToken } from './auth/fakeStore';
 import { COMMANDS } from './commands/index';
 import { DEMO_USER } from './seed/state';
-import { startTestServer, type TestClient } from './testing';
+import { withTestServer } from './testing';
 
 const BOOK_INFO = [
   'id',
@@ -164,20 +164,9 @@ const CASES: Array<[string, Record<string, string | number>, Shape]> = [
   ['user.cancelAccount', {}, { object: VOID }],
 ];
 
-let client: TestClient;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.server.close());
+const client = withTestServer();
 beforeEach(async () => {
-  await client.post('/__dev/reset', {});
-  client.token = '';
-  const login = await client.ok('user.loginByPassword', {
-    userId: DEMO_USER.id,
-    password: DEMO_USER.password,
-  });
-  client.token = login.token;
+  await client.signInAs(DEMO_USER);
 });
 
 // biome-ignore lint/suspicious/noExplicitAny: any reply data, checked against its shape

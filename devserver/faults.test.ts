@@ -1,17 +1,8 @@
 // The /__dev/ endpoints: every fault kind arrives as queued, the request log, the push queue, reset.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestClient } from './testing';
+import { describe, expect, it } from 'vitest';
+import { withTestServer } from './testing';
 
-let client: TestClient;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.server.close());
-beforeEach(async () => {
-  await client.post('/__dev/reset', {});
-  client.token = '';
-});
+const client = withTestServer();
 
 const queue = (fault: Record<string, unknown>) => client.post('/__dev/faults', fault);
 

@@ -1,15 +1,10 @@
 // Chapter texts, episode videos, covers and pages, at the addresses the catalogues give.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LONG_CHAPTER } from './seed/catalogue';
-import { startTestServer, type TestClient } from './testing';
+import { withTestServer } from './testing';
 import { CLIP_FRAMES, CLIP_HEIGHT, CLIP_WIDTH, episodeClip } from './video/clip';
 
-let client: TestClient;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.server.close());
+const client = withTestServer({ reset: false });
 
 /** The top-level boxes of an MP4 file: [type, size]. */
 function boxes(data: Uint8Array): [string, number][] {

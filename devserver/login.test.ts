@@ -1,19 +1,10 @@
 // The five logins and the session cookie.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { sha1Hex } from './auth/digests';
 import { DEMO_USER, EMPTY_USER, FIRST_NEW_USER_ID } from './seed/state';
-import { startTestServer, type TestClient } from './testing';
+import { withTestServer } from './testing';
 
-let client: TestClient;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.server.close());
-beforeEach(async () => {
-  await client.post('/__dev/reset', {});
-  client.token = '';
-});
+const client = withTestServer();
 
 describe('device login', () => {
   it('accepts the SHA-1 of the access key and makes one user per device', async () => {

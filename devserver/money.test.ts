@@ -1,25 +1,12 @@
 // Coins, purchases, permits, the fake store and the paged lists.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { purchaseToken } from './auth/fakeStore';
 import { DEMO_USER, EMPTY_USER } from './seed/state';
-import { startTestServer, type TestClient } from './testing';
+import { withTestServer } from './testing';
 
-let client: TestClient;
+const client = withTestServer();
 
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.server.close());
-beforeEach(async () => {
-  await client.post('/__dev/reset', {});
-  client.token = '';
-});
-
-async function signIn(user: { id: number; password: string }): Promise<void> {
-  client.token = (
-    await client.ok('user.loginByPassword', { userId: user.id, password: user.password })
-  ).token;
-}
+const signIn = (user: { id: number; password: string }) => client.signInAs(user);
 
 const balance = async (): Promise<number> => (await client.ok('user.getInfo', { userId: '' })).point;
 

@@ -1,26 +1,13 @@
 // The REST paths: the push-token report and the feedback messages.
 import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_USER } from './seed/state';
-import { startTestServer, type TestClient } from './testing';
+import { withTestServer } from './testing';
 
 const FEEDBACK = '/api/v1/user/feedback/messages';
-let client: TestClient;
+const client = withTestServer();
 
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.server.close());
-beforeEach(async () => {
-  await client.post('/__dev/reset', {});
-  client.token = '';
-});
-
-const signInDemo = async (): Promise<void> => {
-  client.token = (
-    await client.ok('user.loginByPassword', { userId: DEMO_USER.id, password: DEMO_USER.password })
-  ).token;
-};
+const signInDemo = () => client.signInAs(DEMO_USER);
 
 describe('push token', () => {
   it('is kept for the signed-in user', async () => {

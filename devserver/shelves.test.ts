@@ -1,21 +1,11 @@
 // Shelves, records, ratings, the reading bonus and the mall's lists.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HOME_TAGS } from './seed/catalogue';
 import { DEMO_USER } from './seed/state';
-import { startTestServer, type TestClient } from './testing';
+import { withTestServer } from './testing';
 
-let client: TestClient;
-
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.server.close());
-beforeEach(async () => {
-  await client.post('/__dev/reset', {});
-  client.token = (
-    await client.ok('user.loginByPassword', { userId: DEMO_USER.id, password: DEMO_USER.password })
-  ).token;
-});
+const client = withTestServer();
+beforeEach(() => client.signInAs(DEMO_USER));
 
 describe('book shelf', () => {
   it('lists the seeded shelf newest first with book_info', async () => {

@@ -1,4 +1,5 @@
 // Helpers of the contract tests: a real server on a free loopback port and a small client for it.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { sha1Hex } from './auth/digests';
 import { type RunningApiServer, startApiServer } from './server';
 
@@ -17,7 +18,12 @@ export class TestClient {
   lang = 'zh-CN';
   uuid = 'test-device';
 
-  constructor(readonly server: RunningApiServer) {}
+  /** Set once the server listens (see `withTestServer`). */
+  server!: RunningApiServer;
+
+  constructor(server?: RunningApiServer) {
+    if (server) this.server = server;
+  }
 
   get url(): string {
     return this.server.url;
@@ -65,6 +71,11 @@ export class TestClient {
   }
 
   /** Signs in by device and keeps the token for the following requests. */
+  /** Signs in with a user's password and keeps the token. */
+  async signInAs(user: { id: number; password: string }): Promise<void> {
+    this.token = (await this.ok('user.loginByPassword', { userId: user.id, password: user.password })).token;
+  }
+
   async loginByDevice(deviceId: string): Promise<number> {
     const accessKey = `android_${deviceId}`;
     const data = await this.ok('user.loginByUuid', { accessKey, secret: sha1Hex(accessKey) });
@@ -73,12 +84,28 @@ export class TestClient {
   }
 }
 
-export async function startTestServer(): Promise<TestClient> {
-  const server = await startApiServer({
-    hostname: '127.0.0.1',
-    port: 0,
-    appOrigin: APP_ORIGIN,
-    devEndpoints: true,
+/**
+ * Starts a server for the test file and closes it after; before each test the data goes back to the
+ * seed and the client signs out, unless `reset` is false.
+ */
+export function withTestServer(options: { reset?: boolean } = {}): TestClient {
+  const client = new TestClient();
+  beforeAll(async () => {
+    client.server = (await startTestServer()).server;
   });
-  return new TestClient(server);
+  afterAll(() => client.server.close());
+  if (options.reset !== false) {
+    beforeEach(async () => {
+      await client.post('/__dev/reset', {});
+      client.token = '';
+    });
+  }
+  return client;
+}
+
+/** A server on a free loopback port with its test endpoints, and a client for it. */
+export async function startTestServer(): Promise<TestClient> {
+  return new TestClient(
+    await startApiServer({ hostname: '127.0.0.1', port: 0, appOrigin: APP_ORIGIN, devEndpoints: true }),
+  );
 }
