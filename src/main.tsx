@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppController } from './AppController';
 import { AppRoot } from './AppRoot';
+import { openLink } from './common/openLink';
 import { apiBaseUrl, config } from './config';
 import { installNavigator } from './core/appNavigator';
 import { attachBrowserBack } from './core/browserBack';
@@ -35,10 +36,11 @@ async function main(): Promise<void> {
   installNavigator(navigator);
   attachBrowserBack(navigator);
   platform.lifecycle.onBackButton(() => {
-    if (!navigator.back()) void platform.lifecycle.exitApp();
+    if (!navigator.requestBack()) void platform.lifecycle.exitApp();
   });
   void navigator.replaceAll('/start');
-  if (!platform.isNative) window.__wrenfoldApp = { store, database: appDatabase, navigator };
+  if (!platform.isNative)
+    window.__wrenfoldApp = { store, database: appDatabase, navigator, registry, openLink };
 
   const report = reactErrorReporter(platform.crash);
   createRoot(document.getElementById('root')!, { onUncaughtError: report }).render(
@@ -51,7 +53,13 @@ async function main(): Promise<void> {
 declare global {
   interface Window {
     /** The app's stores and navigator in a browser build, for browser tests. */
-    __wrenfoldApp?: { store: KeyValueStore; database: typeof appDatabase; navigator: Navigator };
+    __wrenfoldApp?: {
+      store: KeyValueStore;
+      database: typeof appDatabase;
+      navigator: Navigator;
+      registry: typeof registry;
+      openLink: typeof openLink;
+    };
   }
 }
 

@@ -28,13 +28,16 @@ beforeEach(() => {
 afterEach(() => registry.clear());
 
 describe('loading dialog', () => {
-  it('stays open on a tap outside and closes with hideLoading', () => {
+  it('stays open on a tap outside and on the back action, and closes with hideLoading', () => {
+    act(() => void nav.push('/next'));
     act(() => showLoading());
     fireEvent.click(screen.getByTestId('barrier'));
+    act(() => void nav.requestBack());
     expect(screen.queryByRole('progressbar')).not.toBeNull();
+    expect(nav.currentPage?.name).toBe('/next');
     act(() => hideLoading());
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(nav.entries).toHaveLength(1);
+    expect(nav.entries).toHaveLength(2);
   });
 
   it('leaves the current page in place when no loading dialog is open', () => {

@@ -11,11 +11,11 @@ function LoadingCard() {
   );
 }
 
-/** Opens the modal progress dialog; a tap outside does not close it. */
+/** Opens the modal progress dialog; neither a tap outside nor the back action closes it. */
 export function showLoading(): void {
   const navigator = getNavigator();
   if (loadingKey && navigator.entries.some((e) => e.key === loadingKey)) return;
-  void navigator.openDialog(() => <LoadingCard />, { dismissible: false });
+  void navigator.openDialog(() => <LoadingCard />, { dismissible: false, closesOnBack: false });
   loadingKey = navigator.top?.key;
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { attachBrowserBack } from './browserBack';
 import { Controller } from './controller';
-import { useController, useRouteParams, useUpdates } from './hooks';
+import { useBackHandler, useController, useRouteParams, useUpdates } from './hooks';
 import { NavigatorView } from './NavigatorView';
 import { Navigator } from './navigator';
 import { registry } from './registry';
@@ -32,6 +32,27 @@ function CounterPage() {
 
 function HomePage() {
   return <p>home</p>;
+}
+
+class NoteController extends Controller<'note'> {
+  text = 'draft';
+}
+
+function NoteSheet() {
+  const note = useUpdates(useController(NoteController), 'note');
+  const counter = useController(CounterController);
+  // Back first clears the note, then closes the sheet.
+  useBackHandler(() => {
+    if (note.text === '') return false;
+    note.text = '';
+    note.update(['note']);
+    return true;
+  });
+  return (
+    <p>
+      note {note.text} of {counter.count}
+    </p>
+  );
 }
 
 function setup() {
@@ -74,6 +95,30 @@ describe('navigator view', () => {
     act(() => void nav.openDialog(() => <p>rate</p>));
     fireEvent.click(screen.getByTestId('barrier'));
     expect(screen.queryByText('rate')).toBeNull();
+  });
+
+  it('gives each pushed page its own controller and an overlay its own, closed with it', () => {
+    const nav = setup();
+    act(() => void nav.push('/counter', { label: 'a' }));
+    fireEvent.click(screen.getByRole('button'));
+    act(() => void nav.push('/counter', { label: 'b' }));
+    const top = () => screen.getAllByRole('button', { hidden: true }).map((b) => b.textContent);
+    expect(top()).toEqual(['a:1', 'b:0']);
+    act(
+      () =>
+        void nav.openSheet(() => <NoteSheet />, {
+          binding: (b) => b.lazyPut(NoteController, () => new NoteController()),
+        }),
+    );
+    expect(screen.getByText(/^note/).textContent).toBe('note draft of 0');
+    const note = registry.find(NoteController);
+    act(() => void nav.requestBack());
+    expect(screen.getByText(/^note/).textContent).toBe('note  of 0');
+    act(() => void nav.requestBack());
+    expect(screen.queryByText(/^note/)).toBeNull();
+    expect(note.isClosed).toBe(true);
+    act(() => void nav.requestBack());
+    expect(top()).toEqual(['a:1']);
   });
 
   it('takes the browser back action through the navigator', async () => {

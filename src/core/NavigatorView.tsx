@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { RouteContext } from './hooks';
+import { NavigatorContext, RouteContext } from './hooks';
 import styles from './NavigatorView.module.css';
 import type { Navigator, StackEntry } from './navigator';
 
@@ -15,7 +15,7 @@ function PageHost({
   animate: boolean;
 }) {
   const Page = entry.page!;
-  useEffect(() => navigator.pageShown(entry.key), [navigator, entry.key]);
+  useEffect(() => navigator.entryShown(entry.key), [navigator, entry.key]);
   return (
     <div
       className={`${styles.page} ${animate ? styles.pushed : ''} ${covered ? styles.covered : ''}`}
@@ -29,6 +29,7 @@ function PageHost({
 }
 
 function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackEntry }) {
+  useEffect(() => navigator.entryShown(entry.key), [navigator, entry.key]);
   const onBarrier = () => {
     if (entry.dismissible) navigator.remove(entry.key);
   };
@@ -57,17 +58,19 @@ export function NavigatorView({ navigator, children }: { navigator: Navigator; c
     }
   }
   return (
-    <div className={styles.screen}>
-      {entries.map((entry, index) => (
-        <RouteContext.Provider key={entry.key} value={entry}>
-          {entry.kind === 'page' ? (
-            <PageHost navigator={navigator} entry={entry} covered={index < topPage} animate={index > 0} />
-          ) : (
-            <OverlayHost navigator={navigator} entry={entry} />
-          )}
-        </RouteContext.Provider>
-      ))}
-      {children}
-    </div>
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.screen}>
+        {entries.map((entry, index) => (
+          <RouteContext.Provider key={entry.key} value={entry}>
+            {entry.kind === 'page' ? (
+              <PageHost navigator={navigator} entry={entry} covered={index < topPage} animate={index > 0} />
+            ) : (
+              <OverlayHost navigator={navigator} entry={entry} />
+            )}
+          </RouteContext.Provider>
+        ))}
+        {children}
+      </div>
+    </NavigatorContext.Provider>
   );
 }

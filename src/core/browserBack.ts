@@ -1,9 +1,9 @@
 import type { Navigator } from './navigator';
 
 /**
- * Routes the browser's back action through the navigator. One guard entry is kept above the app's
- * history entry; a back press consumes it, the navigator goes back, and the guard is put back. The
- * address bar shows the current page's route.
+ * Routes the browser's back action through the navigator's back action, which a page or overlay may
+ * take first. One guard entry is kept above the app's history entry; a back press consumes it, the
+ * navigator handles it, and the guard is put back. The address bar shows the current page's route.
  */
 export function attachBrowserBack(navigator: Navigator, onRootBack: () => void = () => {}): () => void {
   const sync = () => {
@@ -18,7 +18,7 @@ export function attachBrowserBack(navigator: Navigator, onRootBack: () => void =
   sync();
   const onPop = () => {
     history.pushState({ wrenfold: 'guard' }, '');
-    if (!navigator.back()) onRootBack();
+    if (!navigator.requestBack()) onRootBack();
     sync();
   };
   window.addEventListener('popstate', onPop);

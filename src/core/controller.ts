@@ -3,15 +3,19 @@ type Listener = () => void;
 export type RouteParams = Readonly<Record<string, string>>;
 
 /**
- * Base of every controller. Subclasses override the three steps; views subscribe to whole refreshes
- * (`update()`) or to refreshes by update id (`update(['book_shelf'])`).
+ * Base of every controller. Subclasses override the steps; views subscribe to whole refreshes
+ * (`update()`) or to refreshes by update id (`update(['book_shelf'])`). `Id` is the union of the
+ * controller's update ids, so that a misspelt id fails the type-check; `never` for a controller that
+ * only refreshes as a whole.
  */
-export abstract class Controller {
+export abstract class Controller<Id extends string = string> {
   /** Query parameters of the route that created this controller (empty when none did). */
   routeParams: RouteParams = {};
+  /** Stack key of the route or overlay that owns this controller; undefined for app-wide ones. */
+  routeKey: string | undefined;
 
   private readonly wholeListeners = new Set<Listener>();
-  private readonly idListeners = new Map<string, Set<Listener>>();
+  private readonly idListeners = new Map<Id, Set<Listener>>();
   private version = 0;
   private stage: 'new' | 'started' | 'ready' | 'closed' = 'new';
 
@@ -21,6 +25,14 @@ export abstract class Controller {
   onReady(): void | Promise<void> {}
   /** Close step: runs once, when the controller's route is removed. */
   onClose(): void | Promise<void> {}
+  /**
+   * Back step: asked when the user goes back while the controller's route or overlay is on top.
+   * Returns true to take the back action (close an open panel, go back inside a web page), so that
+   * the route stays; false lets the navigator close the route.
+   */
+  onBack(): boolean {
+    return false;
+  }
 
   get isClosed(): boolean {
     return this.stage === 'closed';
@@ -40,7 +52,7 @@ export abstract class Controller {
   }
 
   /** Refreshes every view of this controller, or only those listening to the given update ids. */
-  update(ids?: readonly string[]): void {
+  update(ids?: readonly Id[]): void {
     this.version++;
     if (!ids) {
       for (const l of [...this.wholeListeners]) l();
@@ -58,7 +70,7 @@ export abstract class Controller {
     return this.version;
   }
 
-  subscribe(listener: Listener, id?: string): () => void {
+  subscribe(listener: Listener, id?: Id): () => void {
     if (id === undefined) {
       this.wholeListeners.add(listener);
       return () => this.wholeListeners.delete(listener);
@@ -95,6 +107,9 @@ export abstract class Controller {
     this.idListeners.clear();
   }
 }
+
+/** The update ids of a controller class. */
+export type IdsOf<C> = C extends Controller<infer Id> ? Id : never;
 
 // An async step's failure is left unhandled on purpose: it reaches the crash hooks like any other.
 function runStep(step: () => void | Promise<void>): void {

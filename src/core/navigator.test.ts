@@ -163,3 +163,75 @@ describe('navigator', () => {
     expect(parseRouteText('/home')).toEqual({ name: '/home', params: {} });
   });
 });
+
+describe('the back action', () => {
+  class PanelController extends Controller {
+    panelOpen = true;
+    override onBack(): boolean {
+      if (!this.panelOpen) return false;
+      this.panelOpen = false;
+      return true;
+    }
+  }
+  const panelRoutes: RouteDef[] = [
+    { name: '/home', page: Page },
+    { name: '/reader', page: Page, binding: (b) => b.lazyPut(PanelController, () => new PanelController()) },
+  ];
+
+  it('lets the top controller take it first, then closes the route', () => {
+    nav = new Navigator(panelRoutes, registry);
+    void nav.replaceAll('/home');
+    void nav.push('/reader');
+    const reader = registry.find(PanelController);
+    expect(nav.requestBack()).toBe(true);
+    expect(reader.panelOpen).toBe(false);
+    expect(nav.currentPage?.name).toBe('/reader');
+    expect(nav.requestBack()).toBe(true);
+    expect(nav.currentPage?.name).toBe('/home');
+    expect(reader.isClosed).toBe(true);
+    expect(nav.requestBack()).toBe(false);
+  });
+
+  it('asks only the top entry: a dialog over the page closes before the page is asked', () => {
+    nav = new Navigator(panelRoutes, registry);
+    void nav.replaceAll('/home');
+    void nav.push('/reader');
+    const reader = registry.find(PanelController);
+    void nav.openDialog(() => null);
+    expect(nav.requestBack()).toBe(true);
+    expect(nav.isOverlayOpen).toBe(false);
+    expect(reader.panelOpen).toBe(true);
+  });
+
+  it('asks view handlers newest first and stops at the first that takes it', () => {
+    void nav.replaceAll('/home');
+    void nav.push('/detail');
+    const seen: string[] = [];
+    const key = nav.top!.key;
+    nav.addBackHandler(key, () => {
+      seen.push('outer');
+      return false;
+    });
+    const stop = nav.addBackHandler(key, () => {
+      seen.push('inner');
+      return true;
+    });
+    expect(nav.requestBack()).toBe(true);
+    expect(seen).toEqual(['inner']);
+    stop();
+    expect(nav.requestBack()).toBe(true);
+    expect(seen).toEqual(['inner', 'outer']);
+    expect(nav.currentPage?.name).toBe('/home');
+  });
+
+  it('leaves an overlay that ignores back in place, also over the root page', () => {
+    void nav.replaceAll('/home');
+    void nav.openDialog(() => null, { dismissible: false, closesOnBack: false });
+    expect(nav.requestBack()).toBe(true);
+    expect(nav.requestBack()).toBe(true);
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    // The app itself may still close it.
+    expect(nav.back()).toBe(true);
+    expect(nav.requestBack()).toBe(false);
+  });
+});

@@ -2,9 +2,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { Controller, type RouteParams } from './controller';
 import { registry as appRegistry, type ClassKey, type Registry } from './registry';
 
-/** What a route's binding may do: register the page's controllers, owned by the route. */
+/** What a binding may do: register controllers owned by its route or overlay entry. */
 export interface BindingContext {
   lazyPut<T>(key: ClassKey<T>, factory: () => T): void;
+  put<T>(key: ClassKey<T>, instance: T): T;
 }
 
 export type Binding = (context: BindingContext) => void;
@@ -26,8 +27,15 @@ export interface StackEntry {
   readonly params: RouteParams;
   readonly page?: ComponentType;
   readonly render?: () => ReactNode;
+  /**
+   * Keys a look-up of this entry's views tries, nearest first: the entry itself, then (for an
+   * overlay) the entries it was opened over, down to its page.
+   */
+  readonly scope: readonly string[];
   /** Whether a tap on the barrier closes a dialog or sheet. */
   readonly dismissible: boolean;
+  /** Whether the back action closes the entry; the loading dialog ignores it. */
+  readonly closesOnBack: boolean;
   /** How the page under a dialog or sheet is covered. */
   readonly barrier: 'dim' | 'clear';
 }
@@ -35,13 +43,28 @@ export interface StackEntry {
 interface Pending {
   entry: StackEntry;
   settle: (result: unknown) => void;
+  /** Handlers of the back action, newest last. */
+  backHandlers: BackHandler[];
 }
 
 export interface OverlayOptions {
   dismissible?: boolean;
   /** A clear barrier still catches taps but leaves the page under it undimmed. */
   barrier?: 'dim' | 'clear';
+  /** False for an overlay the user cannot close by going back (the loading dialog). */
+  closesOnBack?: boolean;
+  /** Registers the overlay's own controllers; they are closed with the overlay. */
+  binding?: Binding;
+  /**
+   * Stack key of the entry the overlay belongs to (a controller passes its `routeKey`, an overlay's
+   * view the key of its own overlay); the top page when absent. The overlay closes with that entry,
+   * and its views find that entry's controllers.
+   */
+  owner?: string;
 }
+
+/** Takes the back action first: returns true when it did something in place of closing the entry. */
+export type BackHandler = () => boolean;
 
 /** Draws an overlay; `close` removes exactly this overlay, settling its promise with the result. */
 export type OverlayRender = (close: (result?: unknown) => void) => ReactNode;
@@ -118,12 +141,12 @@ export class Navigator {
       name: parsed.name,
       params: Object.freeze({ ...parsed.params, ...params }),
       page: def.page,
+      scope: [key],
       dismissible: true,
+      closesOnBack: true,
       barrier: 'dim',
     };
-    def.binding?.({
-      lazyPut: (cls, factory) => this.registry.lazyPut(cls, factory, key, entry.params),
-    });
+    this.bind(def.binding, entry);
     return this.add<T>(entry);
   }
 
@@ -133,17 +156,58 @@ export class Navigator {
     return this.push<T>(routeText, params);
   }
 
-  /** Closes the top route, dialog or sheet. The root page stays; returns whether something closed. */
+  /**
+   * Closes the top route, dialog or sheet, asking no one (the app's own "close this"). The root page
+   * stays; returns whether something closed.
+   */
   back(result?: unknown): boolean {
     if (this.stack.length <= 1) return false;
-    this.removeTop(result, true);
+    this.remove(this.stack[this.stack.length - 1]!.entry.key, result);
     return true;
   }
 
-  /** Closes the given entry wherever it is on the stack (a loading dialog under a later one). */
+  /**
+   * The user's back action (the system back, the browser's back). The top entry's back handlers,
+   * newest first, then its controllers' back steps may take it; else an entry that ignores back (the
+   * loading dialog) stays; else the top entry closes. Returns false only when nothing could close:
+   * the root page is shown and nobody took the action.
+   */
+  requestBack(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    for (const handler of [...top.backHandlers].reverse()) if (handler()) return true;
+    for (const instance of this.registry.ownedInstances(top.entry.key)) {
+      if (instance instanceof Controller && !instance.isClosed && instance.onBack()) return true;
+    }
+    if (!top.entry.closesOnBack) return true;
+    return this.back();
+  }
+
+  /** Lets a view or controller of a stack entry take the back action while the entry is on top. */
+  addBackHandler(key: string, handler: BackHandler): () => void {
+    const pending = this.stack.find((p) => p.entry.key === key);
+    if (!pending) return () => {};
+    pending.backHandlers.push(handler);
+    return () => {
+      const index = pending.backHandlers.lastIndexOf(handler);
+      if (index >= 0) pending.backHandlers.splice(index, 1);
+    };
+  }
+
+  /**
+   * Closes the given entry wherever it is on the stack (a loading dialog under a later one), with the
+   * overlays above it that belong to it, top first.
+   */
   remove(key: string, result?: unknown): boolean {
     const index = this.stack.findIndex((p) => p.entry.key === key);
     if (index < 0) return false;
+    for (let i = this.stack.length - 1; i > index; i--) {
+      const above = this.stack[i]!;
+      if (above.entry.kind !== 'page' && above.entry.scope.includes(key)) {
+        this.stack.splice(i, 1);
+        this.finish(above, undefined);
+      }
+    }
     const [pending] = this.stack.splice(index, 1);
     this.finish(pending!, result);
     this.emit();
@@ -158,11 +222,16 @@ export class Navigator {
     return this.addOverlay<T>('sheet', render, options);
   }
 
-  /** Runs the ready step of the controllers that the shown page's binding registered. */
-  pageShown(key: string): void {
+  /** Runs the ready step of the controllers that the shown entry's binding registered. */
+  entryShown(key: string): void {
     for (const instance of this.registry.ownedInstances(key)) {
       if (instance instanceof Controller) instance.lifecycleReady();
     }
+  }
+
+  /** The same as `entryShown`, under the name the pages' host calls. */
+  pageShown(key: string): void {
+    this.entryShown(key);
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -179,21 +248,35 @@ export class Navigator {
   ): Promise<T | undefined> {
     const key = `${kind[0]}${this.nextKey++}`;
     const close = (result?: unknown) => void this.remove(key, result);
+    const ownerEntry =
+      options.owner === undefined
+        ? this.currentPage
+        : this.stack.find((p) => p.entry.key === options.owner)?.entry;
     const entry: StackEntry = {
       key,
       kind,
       name: '',
       params: {},
       render: () => render(close),
+      scope: [key, ...(ownerEntry?.scope ?? [])],
       dismissible: options.dismissible ?? true,
+      closesOnBack: options.closesOnBack ?? true,
       barrier: options.barrier ?? 'dim',
     };
+    this.bind(options.binding, entry);
     return this.add<T>(entry);
+  }
+
+  private bind(binding: Binding | undefined, entry: StackEntry): void {
+    binding?.({
+      lazyPut: (cls, factory) => this.registry.lazyPut(cls, factory, entry.key, entry.params),
+      put: (cls, instance) => this.registry.put(cls, instance, entry.key, entry.params),
+    });
   }
 
   private add<T>(entry: StackEntry): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.stack.push({ entry, settle: resolve as (r: unknown) => void });
+      this.stack.push({ entry, settle: resolve as (r: unknown) => void, backHandlers: [] });
       this.emit();
     });
   }
