@@ -3,7 +3,7 @@ import { Observable } from './core/observable';
 import { SPKey, storeRead, storeWrite } from './data/store';
 
 /** App-wide controller: carries the flag that a new feedback reply has arrived. */
-export class AppController extends Controller {
+export class AppController extends Controller<never> {
   readonly newReply = new Observable(false);
 
   override onInit(): void {

@@ -1,4 +1,4 @@
-import { getNavigator } from '../core/appNavigator';
+import { openRoute } from '../routes/navigate';
 import { tr } from '../translations';
 import { Icon } from './icons';
 import styles from './SearchEntryBar.module.css';
@@ -9,7 +9,7 @@ export function SearchEntryBar({ hint = '' }: { hint?: string }) {
     <button
       type="button"
       className={styles.bar}
-      onClick={() => void getNavigator().push('/searches')}
+      onClick={() => void openRoute('/searches')}
       data-testid="search-entry"
       aria-label={hint === '' ? tr('public_search') : undefined}
     >

@@ -1,4 +1,4 @@
-import { getNavigator } from '../core/appNavigator';
+import { openRoute } from '../routes/navigate';
 
 /** The app's own link scheme: wrenfold://book/<id> and wrenfold://movie/<id>. */
 export const APP_SCHEME = 'wrenfold';
@@ -22,7 +22,7 @@ export function openLink(link: string): void {
     openAppLink(uri);
     return;
   }
-  void getNavigator().push(`/webview?url=${encodeURIComponent(link)}`);
+  void openRoute('/webview', { url: link });
 }
 
 /** A link of the app's own scheme: host "book" or "movie" with the id as first path segment. */
@@ -30,8 +30,8 @@ export function openAppLink(uri: URL): void {
   const id = firstPathSegment(uri);
   if (id === '') return;
   const host = uri.hostname.toLowerCase();
-  if (host === 'book') void getNavigator().push('/novel-details', { id });
-  else if (host === 'movie') void getNavigator().push('/playing', { id });
+  if (host === 'book') void openRoute('/novel-details', { id });
+  else if (host === 'movie') void openRoute('/playing', { id });
 }
 
 function firstPathSegment(uri: URL): string {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Controller } from './controller';
+import { Controller, type IdsOf } from './controller';
+import { useUpdates } from './hooks';
 
 class Shelf extends Controller {}
 
@@ -15,6 +16,30 @@ describe('controller refreshes', () => {
     seen.length = 0;
     c.update();
     expect(seen.sort()).toEqual(['movies', 'shelf', 'whole']);
+  });
+
+  it('accepts only its declared update ids', () => {
+    class Typed extends Controller<'book_shelf' | 'movie_list'> {}
+    class WholeOnly extends Controller<never> {}
+    const typed = new Typed();
+    typed.update(['book_shelf', 'movie_list']);
+    // @ts-expect-error a misspelt update id fails the type-check
+    typed.update(['book_shelve']);
+    // @ts-expect-error the same for a subscription
+    typed.subscribe(() => {}, 'movielist');
+    const whole = new WholeOnly();
+    whole.update();
+    // @ts-expect-error a controller that refreshes only as a whole has no ids
+    whole.update(['book_shelf']);
+    const ids: IdsOf<Typed>[] = ['book_shelf'];
+    expect(ids).toHaveLength(1);
+    // A view's subscription is checked the same way (never called: hooks need a component).
+    const view = (c: Typed) => {
+      useUpdates(c, 'movie_list');
+      // @ts-expect-error a misspelt id in a view
+      useUpdates(c, 'movie_lists');
+    };
+    expect(view).toBeTypeOf('function');
   });
 
   it('drops its listeners when closed', () => {

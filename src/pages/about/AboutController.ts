@@ -3,7 +3,7 @@ import { Observable } from '../../core/observable';
 import { platform } from '../../platform';
 
 /** The about page: the app's version, filled in when the platform answers. */
-export class AboutController extends Controller {
+export class AboutController extends Controller<never> {
   /** The version text ("" until the platform answers); the base class keeps `version` for itself. */
   readonly versionText = new Observable('');
 

@@ -6,7 +6,7 @@ import { CommandApiProvider } from '../../data/http';
 import type { BookInfo } from '../../data/models/bookInfo';
 
 /** The full list of one book section of the mall: recommended, popular, or a tag's books. */
-export class CategoryBooksController extends Controller {
+export class CategoryBooksController extends Controller<never> {
   private readonly api = registry.find(CommandApiProvider);
   books: readonly BookInfo[] = [];
 

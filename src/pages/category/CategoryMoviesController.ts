@@ -6,7 +6,7 @@ import { CommandApiProvider } from '../../data/http';
 import type { MovieInfo } from '../../data/models/movieInfo';
 
 /** The full list of recommended dramas. */
-export class CategoryMoviesController extends Controller {
+export class CategoryMoviesController extends Controller<'movie_list'> {
   private readonly api = registry.find(CommandApiProvider);
   movies: readonly MovieInfo[] = [];
 

@@ -1,4 +1,3 @@
-import { getNavigator } from '../../core/appNavigator';
 import { Controller } from '../../core/controller';
 import { Observable } from '../../core/observable';
 import { registry } from '../../core/registry';
@@ -8,10 +7,11 @@ import { callApi } from '../../data/envelope';
 import { CommandApiProvider } from '../../data/http';
 import type { BookInfo } from '../../data/models/bookInfo';
 import type { ChapterList } from '../../data/models/chapterList';
+import { openRoute } from '../../routes/navigate';
 import { idNumber, readerRouteFor } from './readerRoute';
 
 /** The page of one book: its record, its catalogue and the shelf flag. */
-export class BookDetailController extends Controller {
+export class BookDetailController extends Controller<never> {
   private readonly api = registry.find(CommandApiProvider);
   /** The route's id, sent and passed on as it came. */
   bookId = '';
@@ -57,7 +57,7 @@ export class BookDetailController extends Controller {
     if (this.bookId === '') return;
     const local = await this.database.loadLocalBook(idNumber(this.bookId));
     const route = readerRouteFor(this.bookId, local, chapterIndex);
-    await getNavigator().push(route.name, route.params);
+    await openRoute(route.name, route.params);
     // The stack may have been replaced under the reader: a closed page reloads nothing.
     if (!this.isClosed) await this.loadBookDetail();
   }

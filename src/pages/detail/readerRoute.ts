@@ -1,8 +1,9 @@
 import type { LocalBook } from '../../data/db';
+import type { AppRouteParams } from '../../routes/routeMap';
 
 export interface RouteRequest {
-  name: string;
-  params: Record<string, string>;
+  name: '/reading';
+  params: AppRouteParams['/reading'];
 }
 
 /**
@@ -25,7 +26,7 @@ export function readerRouteFor(
       },
     };
   }
-  const params: Record<string, string> = { id: bookId };
+  const params: AppRouteParams['/reading'] = { id: bookId };
   if (chapterIndex !== undefined) params.index = String(chapterIndex);
   return { name: '/reading', params };
 }

@@ -1,9 +1,9 @@
-import { getNavigator } from '../../core/appNavigator';
 import { Controller } from '../../core/controller';
 import { registry } from '../../core/registry';
 import { CommandApiProvider } from '../../data/http';
 import { platform } from '../../platform';
 import { requestPushPermission } from '../../push/pushMessaging';
+import { replaceRoute } from '../../routes/navigate';
 import { isLoggedIn } from './deviceIdentity';
 import { autoLoginByDevice } from './deviceLogin';
 
@@ -11,7 +11,7 @@ import { autoLoginByDevice } from './deviceLogin';
 export const SIGNED_IN_DELAY_MS = 1000;
 
 /** Decides where the app goes once the start page shows. */
-export class StartController extends Controller {
+export class StartController extends Controller<never> {
   private readonly api = registry.find(CommandApiProvider);
 
   override onReady(): void {
@@ -21,17 +21,16 @@ export class StartController extends Controller {
 
   /** Signed in: the home page after a moment. Otherwise the device login, then the gender or login page. */
   async splashStartup(): Promise<void> {
-    const navigator = getNavigator();
     if (isLoggedIn()) {
       setTimeout(async () => {
         await requestPushPermission();
-        void navigator.replaceAll('/home');
+        void replaceRoute('/home');
       }, SIGNED_IN_DELAY_MS);
       return;
     }
     const ok = await autoLoginByDevice(this.api);
     await requestPushPermission();
-    if (ok) void navigator.replaceAll('/gender');
-    else void navigator.replaceAll('/login', { cleared: 'true' });
+    if (ok) void replaceRoute('/gender');
+    else void replaceRoute('/login', { cleared: 'true' });
   }
 }
