@@ -6,6 +6,7 @@ import { NavigatorView } from '../core/NavigatorView';
 import { Navigator } from '../core/navigator';
 import { registry } from '../core/registry';
 import { setLocale } from '../translations';
+import { DialogFrame } from './DialogFrame';
 import { Icon } from './icons';
 import { hideLoading, showLoading } from './loading';
 import { NetworkImage, PLACEHOLDER_IMAGE } from './NetworkImage';
@@ -52,6 +53,33 @@ describe('loading dialog', () => {
     act(() => hideLoading());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText('other')).not.toBeNull();
+  });
+});
+
+describe('dialog frame', () => {
+  it.each([
+    ['below', 'the card and its close button side by side', false],
+    ['end', 'the close button inside the card', true],
+  ] as const)('with the close button %s puts %s', (placement, _, inside) => {
+    let closed = 0;
+    render(
+      <DialogFrame onClose={() => closed++} closePlacement={placement} testId="frame">
+        <p>content</p>
+      </DialogFrame>,
+    );
+    const close = screen.getByRole('button', { name: 'close' });
+    expect(close.parentElement === screen.getByText('content').parentElement).toBe(inside);
+    fireEvent.click(close);
+    expect(closed).toBe(1);
+  });
+
+  it('has no close button when the dialog gives no way to close', () => {
+    render(
+      <DialogFrame testId="frame">
+        <p>rate</p>
+      </DialogFrame>,
+    );
+    expect(screen.getByTestId('frame').querySelector('button')).toBeNull();
   });
 });
 

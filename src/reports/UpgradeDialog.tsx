@@ -1,4 +1,4 @@
-import { Icon } from '../common/icons';
+import { DialogFrame } from '../common/DialogFrame';
 import { config } from '../config';
 import { getNavigator } from '../core/appNavigator';
 import { platform } from '../platform';
@@ -16,17 +16,12 @@ function UpgradeDialog({ version, close }: { version: string; close: () => void 
     close();
   };
   return (
-    <div className={styles.wrap} data-testid="upgrade-dialog">
-      <div className={styles.box}>
-        <div className={styles.content}>{`${tr('upgrade_content')}V${version}`}</div>
-        <button type="button" className={styles.button} onClick={openStore}>
-          {tr('upgrade_button')}
-        </button>
-      </div>
-      <button type="button" className={styles.close} onClick={close} aria-label="close">
-        <Icon name="closeCircle" size="calc(32 * var(--dw))" />
+    <DialogFrame onClose={close} cardClassName={styles.box} testId="upgrade-dialog">
+      <div className={styles.content}>{`${tr('upgrade_content')}V${version}`}</div>
+      <button type="button" className={styles.button} onClick={openStore}>
+        {tr('upgrade_button')}
       </button>
-    </div>
+    </DialogFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Icon } from '../../common/icons';
+import { DialogFrame } from '../../common/DialogFrame';
 import { NetworkImage } from '../../common/NetworkImage';
 import { getNavigator } from '../../core/appNavigator';
 import type { LocalBook } from '../../data/db';
@@ -12,7 +12,13 @@ function ContinueReadingPrompt({ book, close }: { book: LocalBook; close: () => 
     void getNavigator().push(readingRouteOf(book));
   };
   return (
-    <div className={styles.prompt} data-testid="continue-reading">
+    <DialogFrame
+      onClose={close}
+      closePlacement="end"
+      className={styles.prompt}
+      cardClassName={styles.card}
+      testId="continue-reading"
+    >
       <NetworkImage url={book.cover} width={35} height={47} className={styles.cover} />
       <div className={styles.texts}>
         <div className={styles.title}>{book.title}</div>
@@ -21,10 +27,7 @@ function ContinueReadingPrompt({ book, close }: { book: LocalBook; close: () => 
       <button type="button" className={styles.button} onClick={continueReading}>
         {tr('home_continue_read')}
       </button>
-      <button type="button" className={styles.close} onClick={close} aria-label="close">
-        <Icon name="close" size="calc(20 * var(--dw))" />
-      </button>
-    </div>
+    </DialogFrame>
   );
 }
 
