@@ -1,5 +1,4 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { RefObject } from 'react';
 import { dh, dw } from '../../core/designUnits';
 import { useObservable, useUpdates } from '../../core/hooks';
 import { BookResultRow } from './BookResultRow';
@@ -7,7 +6,7 @@ import { DramaResultCell } from './DramaResultCell';
 import { type SearchController, SearchUpdate } from './SearchController';
 import styles from './SearchResults.module.css';
 
-type ScrollRef = RefObject<HTMLDivElement | null>;
+type ScrollElement = HTMLDivElement;
 
 /** Guesses of a row's height; rows are measured as they render. */
 const BOOK_ROW_HEIGHT = 115;
@@ -16,13 +15,13 @@ const DRAMA_CELL_WIDTH = (375 - 2 * 12 - 10) / 2;
 const DRAMA_ROW_GAP = 10;
 
 /** The found books as a list in the shared result scroll. */
-export function BookResults({ controller, scroll }: { controller: SearchController; scroll: ScrollRef }) {
+export function BookResults({ controller, scroll }: { controller: SearchController; scroll: ScrollElement }) {
   useUpdates(controller, SearchUpdate.books);
   const searched = useObservable(controller.searchField);
   const books = controller.foundBooks;
   const virtualizer = useVirtualizer({
     count: books.length,
-    getScrollElement: () => scroll.current,
+    getScrollElement: () => scroll,
     estimateSize: () => dh(BOOK_ROW_HEIGHT),
     overscan: 6,
   });
@@ -44,12 +43,18 @@ export function BookResults({ controller, scroll }: { controller: SearchControll
 }
 
 /** The found dramas as a grid of two columns in the shared result scroll, drawn row by row. */
-export function DramaResults({ controller, scroll }: { controller: SearchController; scroll: ScrollRef }) {
+export function DramaResults({
+  controller,
+  scroll,
+}: {
+  controller: SearchController;
+  scroll: ScrollElement;
+}) {
   useUpdates(controller, SearchUpdate.movies);
   const movies = controller.foundMovies;
   const virtualizer = useVirtualizer({
     count: Math.ceil(movies.length / 2),
-    getScrollElement: () => scroll.current,
+    getScrollElement: () => scroll,
     estimateSize: () => dw(DRAMA_CELL_WIDTH) / 0.7 + dh(DRAMA_ROW_GAP),
     overscan: 3,
   });

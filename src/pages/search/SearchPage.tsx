@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type UIEvent, useRef } from 'react';
+import { type KeyboardEvent, type UIEvent, useState } from 'react';
 import { goBack } from '../../common/goBack';
 import { Icon } from '../../common/icons';
 import { getNavigator } from '../../core/appNavigator';
@@ -23,8 +23,9 @@ export function SearchPage() {
   const moviesEmpty = useObservable(controller.moviesEmpty);
   const searching = useObservable(controller.searching);
   const empty = novelTab ? booksEmpty : moviesEmpty;
-  // The one scroll of the results, shared by the book list and the drama grid.
-  const resultScroll = useRef<HTMLDivElement>(null);
+  // The one scroll of the results, shared by the book list and the drama grid. The lists are drawn
+  // once it is in the document, so that they measure themselves against it.
+  const [resultScroll, setResultScroll] = useState<HTMLDivElement | null>(null);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     if (isScrolledToEnd(event.currentTarget)) void controller.onSearchScrollEnd();
   };
@@ -47,12 +48,18 @@ export function SearchPage() {
         </div>
       ) : (
         <>
-          <div ref={resultScroll} className={styles.results} onScroll={onScroll} data-testid="search-results">
-            {novelTab ? (
-              <BookResults controller={controller} scroll={resultScroll} />
-            ) : (
-              <DramaResults controller={controller} scroll={resultScroll} />
-            )}
+          <div
+            ref={setResultScroll}
+            className={styles.results}
+            onScroll={onScroll}
+            data-testid="search-results"
+          >
+            {resultScroll &&
+              (novelTab ? (
+                <BookResults controller={controller} scroll={resultScroll} />
+              ) : (
+                <DramaResults controller={controller} scroll={resultScroll} />
+              ))}
           </div>
           <button
             type="button"
