@@ -173,12 +173,15 @@ describe('the fake store', () => {
 
 describe('paging', () => {
   it('searches page from 0, 10 a page, and end with a short page', async () => {
-    const pages = [];
-    for (let page = 0; page < 3; page++)
-      pages.push((await client.ok('book.search', { keyword: '重生', page })).list.length);
-    expect(pages).toEqual([10, 3, 0]);
+    const pageSizes = async (cmd: string) => {
+      const sizes = [];
+      for (let page = 0; page < 3; page++)
+        sizes.push((await client.ok(cmd, { keyword: '重生', page })).list.length);
+      return sizes;
+    };
+    expect(await pageSizes('book.search')).toEqual([10, 3, 0]);
+    expect(await pageSizes('movie.search')).toEqual([10, 1, 0]);
     expect((await client.ok('book.search', { keyword: '重生', page: 0 })).list[0].title).toContain('重生');
-    expect((await client.ok('movie.search', { keyword: '重生', page: 0 })).list).toHaveLength(1);
   });
 
   it('finds simplified titles from a keyword in traditional script', async () => {

@@ -91,7 +91,7 @@ describe('the mall', () => {
   it('lists short and full recommendations and hot words', async () => {
     expect((await client.ok('book.recommendList', { fullList: 'false' })).list).toHaveLength(6);
     expect((await client.ok('book.recommendList', { fullList: 'true' })).list).toHaveLength(20);
-    expect((await client.ok('movie.recommendList', { fullList: 'true' })).list).toHaveLength(8);
+    expect((await client.ok('movie.recommendList', { fullList: 'true' })).list).toHaveLength(18);
     const words = await client.ok('book.hotKeyword');
     expect(words.length).toBeGreaterThan(2);
     for (const keyword of words) {

@@ -20,6 +20,7 @@ import { PlayingController } from '../pages/player/PlayingController';
 import { ReaderController } from '../pages/reader/ReaderController';
 import { ReaderPage } from '../pages/reader/ReaderPage';
 import { SearchController } from '../pages/search/SearchController';
+import { SearchPage } from '../pages/search/SearchPage';
 import { SettingsController } from '../pages/settings/SettingsController';
 import { HistoryEditController } from '../pages/shelf/HistoryEditController';
 import { MovieShelfEditController } from '../pages/shelf/MovieShelfEditController';
@@ -46,7 +47,7 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/about', page: AboutPage, binding: bindController(AboutController) },
   { name: '/password', page: PendingPage, binding: bindController(PasswordController) },
   { name: '/personal-info', page: PendingPage, binding: bindController(PersonalInfoController) },
-  { name: '/searches', page: PendingPage, binding: bindController(SearchController) },
+  { name: '/searches', page: SearchPage, binding: bindController(SearchController) },
   { name: '/history-edit', page: PendingPage, binding: bindController(HistoryEditController) },
   { name: '/assistant', page: PendingPage, binding: bindController(AssistantController) },
   { name: '/category-books', page: CategoryBooksPage, binding: bindController(CategoryBooksController) },
