@@ -2,9 +2,9 @@ import { getNavigator } from '../../core/appNavigator';
 import { Controller } from '../../core/controller';
 import { registry } from '../../core/registry';
 import { CommandApiProvider } from '../../data/http';
+import { session } from '../../data/session';
 import { platform } from '../../platform';
 import { requestPushPermission } from '../../push/pushMessaging';
-import { isLoggedIn } from './deviceIdentity';
 import { autoLoginByDevice } from './deviceLogin';
 
 /** How long a signed-in user sees the start picture. */
@@ -22,7 +22,7 @@ export class StartController extends Controller {
   /** Signed in: the home page after a moment. Otherwise the device login, then the gender or login page. */
   async splashStartup(): Promise<void> {
     const navigator = getNavigator();
-    if (isLoggedIn()) {
+    if (session.isLoggedIn()) {
       setTimeout(async () => {
         await requestPushPermission();
         void navigator.replaceAll('/home');
