@@ -13,16 +13,37 @@ function defaultApiHost(): string {
 
 const apiHost = setting('VITE_API_HOST', defaultApiHost());
 
-function isLoopback(host: string): boolean {
-  const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');
-  return name === 'localhost' || name === '::1' || /^127\./.test(name);
+/** Whether a host (with or without its port) names this machine. */
+export function isLoopback(host: string): boolean {
+  const name = host
+    .trim()
+    .toLowerCase()
+    .replace(/:\d+$/, '')
+    .replace(/^\[|\]$/g, '');
+  return (
+    name === 'localhost' || name.endsWith('.localhost') || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name)
+  );
+}
+
+/**
+ * The API scheme when the build does not set one: http only for the local server (an API host on
+ * loopback, or a development build), https for every other host.
+ */
+export function defaultApiScheme(host: string, developmentBuild: boolean): 'http' | 'https' {
+  return developmentBuild || isLoopback(host) ? 'http' : 'https';
+}
+
+function apiScheme(): string {
+  const chosen = setting('VITE_API_SCHEME', '').toLowerCase();
+  if (chosen === 'http' || chosen === 'https') return chosen;
+  return defaultApiScheme(apiHost, (env as { DEV?: boolean }).DEV === true);
 }
 
 export const config = {
   /** Host (and port) of the maker's API server. */
   apiHost,
-  /** Scheme of the API server: https in release builds, http for the local server. */
-  apiScheme: setting('VITE_API_SCHEME', 'http'),
+  /** Scheme of the API server (VITE_API_SCHEME, "http" or "https"); see `defaultApiScheme`. */
+  apiScheme: apiScheme(),
   /** Host of the maker's web pages (user agreement, privacy policy). */
   webHost: setting('VITE_WEB_HOST', apiHost),
   /** Options of the hosted services (push, crash reports, analytics, sign-in). */

@@ -17,12 +17,16 @@ import { pollDevPushQueue } from './platform/fake/pushQueuePoller';
 import { createSqlitePort } from './platform/sqlite';
 import { setupPushMessaging } from './push/pushMessaging';
 import { appRoutes } from './routes/appRoutes';
-import { setLocale } from './translations';
+import { setLocaleFromDevice } from './translations';
 import './styles/global.css';
 
 async function main(): Promise<void> {
-  // The store's values are loaded before anything reads them; later reads are synchronous.
-  const store = await openKeyValueStore(platform.keyValue);
+  // The store's values are loaded before anything reads them; later reads are synchronous. The device
+  // locale is read meanwhile and set before any text is looked up or any request is sent.
+  const [store] = await Promise.all([
+    openKeyValueStore(platform.keyValue),
+    setLocaleFromDevice(platform.appInfo),
+  ]);
   // The open runs on while start-up goes on; every table operation awaits it.
   openAppDatabase(createSqlitePort());
   await platform.hostedServices.initialize(config.hostedServices);
@@ -31,7 +35,6 @@ async function main(): Promise<void> {
   void setupPushMessaging();
   if (platform.push instanceof FakePush && config.devPushQueue) pollDevPushQueue(platform.push, apiBaseUrl());
 
-  setLocale(platform.appInfo.localeTag());
   const navigator = new Navigator(appRoutes);
   installNavigator(navigator);
   attachBrowserBack(navigator);

@@ -54,6 +54,8 @@ export interface AppInfoPort {
   osRelease(): Promise<string>;
   /** The platform's device identifier, empty when it has none. */
   platformDeviceId(): Promise<string>;
+  /** Reads the device locale; start-up awaits it, so that `localeTag` gives the device's from the first lookup. */
+  loadLocale(): Promise<void>;
   /** The device locale as a BCP 47 tag, such as "zh-CN". */
   localeTag(): string;
 }

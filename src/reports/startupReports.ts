@@ -2,8 +2,8 @@ import { postFcmToken } from '../data/commands/rest';
 import { fetchVersionInfo, sendLoginReport } from '../data/commands/system';
 import { callApi } from '../data/envelope';
 import { acceptLanguageTag, type CommandApiProvider, isHttpOk, type RestApiProvider } from '../data/http';
+import { session } from '../data/session';
 import { SPKey, storeRead } from '../data/store';
-import { getDeviceId } from '../pages/start/deviceIdentity';
 import { platform } from '../platform';
 import { isVersionNewer } from './isVersionNewer';
 import { showUpgradeDialog } from './UpgradeDialog';
@@ -12,7 +12,7 @@ import { showUpgradeDialog } from './UpgradeDialog';
 export async function reportLogin(api: CommandApiProvider): Promise<void> {
   const [osVersion, uuid, appVersion] = await Promise.all([
     platform.appInfo.osRelease(),
-    getDeviceId(),
+    session.getDeviceId(),
     platform.appInfo.version(),
   ]);
   await callApi(sendLoginReport(api, osVersion, acceptLanguageTag(), uuid, appVersion));

@@ -70,6 +70,18 @@ export function setLocale(tag: string): void {
   current = localeKey(tag);
 }
 
+/**
+ * Reads the device locale, then sets the interface locale from it. Start-up awaits this before the first
+ * text is looked up: on a phone the locale comes from the platform asynchronously.
+ */
+export async function setLocaleFromDevice(device: {
+  loadLocale(): Promise<void>;
+  localeTag(): string;
+}): Promise<void> {
+  await device.loadLocale().catch(() => {});
+  setLocale(device.localeTag());
+}
+
 /** The table name of the interface locale ("zh_CN", "zh_HK", "en_US", ...). */
 export function currentLocale(): string {
   return current;

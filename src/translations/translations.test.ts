@@ -7,6 +7,7 @@ import {
   isSimplifiedLocale,
   localeKey,
   setLocale,
+  setLocaleFromDevice,
   tableFor,
   tr,
   translate,
@@ -305,5 +306,41 @@ describe('current locale', () => {
     expect(currentLocale()).toBe(key);
     expect(isSimplifiedLocale()).toBe(simplified);
     expect(tr('book_shelf_selected', 2)).toBe(selected);
+  });
+});
+
+describe('locale from the device', () => {
+  afterEach(() => setLocale('zh-TW'));
+
+  it('is set only once the platform has answered, with the locale it answered', async () => {
+    // A phone answers the locale asynchronously; the tag before the answer is the web view's guess.
+    let tag = 'zh-TW';
+    let answer = () => {};
+    const device = {
+      loadLocale: () =>
+        new Promise<void>((resolve) => {
+          answer = () => {
+            tag = 'zh-CN';
+            resolve();
+          };
+        }),
+      localeTag: () => tag,
+    };
+    let done = false;
+    const setting = setLocaleFromDevice(device).then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    answer();
+    await setting;
+    expect(currentLocale()).toBe('zh_CN');
+    expect(tr('book_shelf_selected', 2)).toBe('已选择2');
+  });
+
+  it('a platform that fails to answer leaves the tag it has', async () => {
+    const device = { loadLocale: () => Promise.reject(new Error('no plugin')), localeTag: () => 'zh-CN' };
+    await setLocaleFromDevice(device);
+    expect(currentLocale()).toBe('zh_CN');
   });
 });

@@ -116,6 +116,22 @@ describe('user.getInfo', () => {
     await appStore().whenFlushed();
     expect(port.data.get('userInfo')).not.toMatch(/secret|1234|password|security_code/);
   });
+
+  it('keeps the reply of the newer request when an older one answers after it', async () => {
+    // The first request is answered last, with the record as it was before a change.
+    let served = 0;
+    server.handler = (_, res) => {
+      const record = served++ === 0 ? { id: 7, point: 10 } : { id: 7, point: 40 };
+      setTimeout(() => answerJson(res, { code: 0, message: '', data: record }), served === 1 ? 150 : 0);
+    };
+    const older = user.fetchUserInfo(api());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const newer = await user.fetchUserInfo(api());
+    expect(storeRead(SPKey.userInfo)?.point).toBe(40);
+    expect((await older).body?.data.point).toBe(10);
+    expect(newer.body?.data.point).toBe(40);
+    expect(storeRead(SPKey.userInfo)?.point).toBe(40);
+  });
 });
 
 describe('sent only while signed in', () => {

@@ -3,7 +3,7 @@ import type { HttpReply } from '../http/httpReply';
 import { LoginResult } from '../models/loginResult';
 import { UserInfo } from '../models/userInfo';
 import { VoidResult } from '../models/voidResult';
-import { SPKey, storeRemove, storeWrite } from '../store';
+import { session } from '../session';
 
 /** The pending reply of a command sender. */
 export type PendingReply<T> = Promise<HttpReply<ApiReply<T>>>;
@@ -35,21 +35,25 @@ export const textListReply = (body: unknown): ApiReply<readonly string[]> =>
 export const voidReplyDecoder = replyOf(VoidResult);
 
 /**
- * Decoder of the login commands. Whatever the code, a returned token is stored and the cached user is
- * dropped, so the next request carries the new login and the user is fetched again.
+ * Decoder of the login commands. Whatever the code, a returned token signs the session in: it is stored
+ * and the cached user is dropped, so the next request carries the new login and the user is fetched again.
  */
 export function loginReplyDecoder(body: unknown): ApiReply<LoginResult> {
   const reply = parseReply(body, LoginResult.read);
-  if (reply.data.token !== '') {
-    storeWrite(SPKey.loginToken, reply.data.token);
-    storeRemove(SPKey.userInfo);
-  }
+  session.signIn(reply.data.token);
   return reply;
 }
 
-/** Decoder of "user.getInfo": a record with an id is cached, whatever the code. */
-export function userInfoReplyDecoder(body: unknown): ApiReply<UserInfo> {
-  const reply = parseReply(body, UserInfo.read);
-  if (reply.data.id > 0) storeWrite(SPKey.userInfo, reply.data);
-  return reply;
+/**
+ * Decoder of one "user.getInfo" request; `storeUser` comes from `session.beginUserFetch` when the request
+ * starts. A record with an id is cached whatever the code, unless the reply to a newer request was first.
+ */
+export function userInfoReplyDecoder(
+  storeUser: (user: UserInfo) => void,
+): (body: unknown) => ApiReply<UserInfo> {
+  return (body) => {
+    const reply = parseReply(body, UserInfo.read);
+    storeUser(reply.data);
+    return reply;
+  };
 }

@@ -1,7 +1,7 @@
 // The client against the local API server over real HTTP: the two sides must agree on the wire.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningApiServer, startApiServer } from '../../../devserver/server';
-import { deviceAccessKey, uuidLoginSecret } from '../../pages/start/deviceIdentity';
+import { deviceAccessKey, uuidLoginSecret } from '../../pages/start/deviceLogin';
 import { MemoryKeyValue } from '../../platform/fake/memoryKeyValue';
 import { callApi } from '../envelope';
 import { ChapterFileProvider, CommandApiProvider, RestApiProvider } from '../http';

@@ -5,6 +5,7 @@ import type { HttpReply } from '../http/httpReply';
 import type { RestApiProvider } from '../http/restApiProvider';
 import { FeedbackList } from '../models/feedbackList';
 import { VoidResult } from '../models/voidResult';
+import { session } from '../session';
 import { SPKey, storeRead } from '../store';
 import { intText } from './decoders';
 
@@ -17,7 +18,7 @@ const voidRestDecoder = (body: unknown) => parseRestReply(body, VoidResult.read)
 
 /** Reports the push token; while no login token is stored nothing is sent and the reply is a success. */
 export const postFcmToken = async (rest: RestApiProvider, fcmToken: string): PendingRestReply<VoidResult> => {
-  if (!storeRead(SPKey.loginToken)) return loggedOutRestReply;
+  if (session.loginToken() === '') return loggedOutRestReply;
   return rest.post(FCM_TOKEN_PATH, { fcm_token: fcmToken }, voidRestDecoder);
 };
 

@@ -3,7 +3,7 @@ import { loggedOutReply } from '../envelope';
 import type { CommandApiProvider } from '../http/commandApiProvider';
 import { VersionInfo } from '../models/versionInfo';
 import type { VoidResult } from '../models/voidResult';
-import { SPKey, storeRead } from '../store';
+import { session } from '../session';
 import { type PendingReply, replyOf, voidReplyDecoder } from './decoders';
 
 /** The login report; while no login token is stored nothing is sent and the reply is a success. */
@@ -14,7 +14,7 @@ export const sendLoginReport = async (
   uuid: string,
   appVersion: string,
 ): PendingReply<VoidResult> => {
-  if (!storeRead(SPKey.loginToken)) return loggedOutReply;
+  if (session.loginToken() === '') return loggedOutReply;
   return api.command(
     { cmd: 'system.reportLogin', os: 'android', osVersion, osLang, uuid, appVersion },
     voidReplyDecoder,

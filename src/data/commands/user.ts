@@ -1,9 +1,10 @@
-// Senders of the user commands. The login commands store the returned token and drop the cached user;
+// Senders of the user commands. The login commands sign the session in with the returned token;
 // "user.getInfo" caches the user it returns.
 import type { CommandApiProvider } from '../http/commandApiProvider';
 import type { LoginResult } from '../models/loginResult';
 import type { UserInfo } from '../models/userInfo';
 import type { VoidResult } from '../models/voidResult';
+import { session } from '../session';
 import {
   intText,
   loginReplyDecoder,
@@ -31,7 +32,7 @@ export const fetchAvatarList = (api: CommandApiProvider): PendingReply<readonly 
 export const fetchUserInfo = (api: CommandApiProvider, userId?: number): PendingReply<UserInfo> =>
   api.command(
     { cmd: 'user.getInfo', userId: userId === undefined ? '' : intText(userId) },
-    userInfoReplyDecoder,
+    userInfoReplyDecoder(session.beginUserFetch()),
   );
 
 export const loginByApple = (api: CommandApiProvider, accessKey: string): PendingReply<LoginResult> =>

@@ -103,7 +103,15 @@ describe('failures', () => {
 
   it.each([
     ['a bad address', { baseUrl: 'not an address' }, /^Can not connect to server\. Reason: .*Invalid URL/],
-    ['a request step that fails', { localeTag: () => '' }, /^Can not connect to server\. Reason: /],
+    [
+      'a request step that fails',
+      {
+        localeTag: () => {
+          throw new Error('no locale');
+        },
+      },
+      /^Can not connect to server\. Reason: .*no locale/,
+    ],
   ])('%s: nothing is sent and the reason is given', async (_, options, text) => {
     const reply = await provider(options).get('/', {}, asText);
     expect(reply.statusCode).toBeUndefined();

@@ -26,6 +26,13 @@ describe('acceptLanguageTag', () => {
     ['ar-YD', 'ar-YE'],
     ['fr-ZR', 'fr-CD'],
     ['en-US-u-ca-gregory', 'en-US'],
+    ['zh_TW', 'zh-TW'],
+    // A locale that names no language, or a tag that is not well-formed, gives the fallback locale.
+    ['und', 'zh-TW'],
+    ['und-CN', 'zh-TW'],
+    ['', 'zh-TW'],
+    ['not a locale!', 'zh-TW'],
+    ['zh-', 'zh-TW'],
   ])('%s -> %s', (tag, expected) => {
     expect(acceptLanguageTag(tag)).toBe(expected);
   });
@@ -69,6 +76,13 @@ describe('request headers', () => {
     await rest.get('/api/v1/user/feedback/messages', { id: '0', count: '1' }, (b) => b);
     expect(lastHeaders().cookie).toBeUndefined();
     expect(lastHeaders()['accept-language']).toBe('zh');
+  });
+
+  it.each(['und', 'en_US@calendar=x'])('a device locale of %s still sends every request', async (tag) => {
+    locale = tag;
+    const reply = await new CommandApiProvider(options()).command({ cmd: 'book.getShelf' }, (b) => b);
+    expect(reply.statusCode).toBe(200);
+    expect(lastHeaders()['accept-language']).toBe('zh-TW');
   });
 
   it('a chapter download carries none of the three headers', async () => {

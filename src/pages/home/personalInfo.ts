@@ -3,6 +3,7 @@ import { fetchFeedbackMessages } from '../../data/commands/rest';
 import { fetchUserInfo } from '../../data/commands/user';
 import { callApi, callRest } from '../../data/envelope';
 import { UserInfo } from '../../data/models/userInfo';
+import { session } from '../../data/session';
 import { SPKey, storeRead } from '../../data/store';
 import type { HomeController } from './HomeController';
 
@@ -10,7 +11,7 @@ export const PERSONAL_UPDATE = 'personal_info';
 
 /** Shows the stored user at once, then asks the server for a fresh record. */
 export function reloadPersonalInfo(home: HomeController): void {
-  home.user = storeRead(SPKey.userInfo) ?? UserInfo.make();
+  home.user = session.user() ?? UserInfo.make();
   home.update([PERSONAL_UPDATE]);
   void refreshPersonalInfo(home);
 }

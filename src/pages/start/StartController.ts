@@ -1,10 +1,10 @@
 import { Controller } from '../../core/controller';
 import { registry } from '../../core/registry';
 import { CommandApiProvider } from '../../data/http';
+import { session } from '../../data/session';
 import { platform } from '../../platform';
 import { requestPushPermission } from '../../push/pushMessaging';
 import { replaceRoute } from '../../routes/navigate';
-import { isLoggedIn } from './deviceIdentity';
 import { autoLoginByDevice } from './deviceLogin';
 
 /** How long a signed-in user sees the start picture. */
@@ -21,7 +21,7 @@ export class StartController extends Controller<never> {
 
   /** Signed in: the home page after a moment. Otherwise the device login, then the gender or login page. */
   async splashStartup(): Promise<void> {
-    if (isLoggedIn()) {
+    if (session.isLoggedIn()) {
       setTimeout(async () => {
         await requestPushPermission();
         void replaceRoute('/home');

@@ -1,14 +1,24 @@
+import { sha1 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { fetchUserInfo, loginByUuid } from '../../data/commands/user';
 import { callApi } from '../../data/envelope';
 import type { CommandApiProvider } from '../../data/http';
-import { deviceAccessKey, getDeviceId, uuidLoginSecret } from './deviceIdentity';
+import { session } from '../../data/session';
+
+/** The access key of the device login. */
+export const deviceAccessKey = (deviceId: string): string => `android_${deviceId}`;
+
+/** The SHA-1 digest of the access key's UTF-8 bytes, in lowercase hexadecimal. */
+export function uuidLoginSecret(accessKey: string): string {
+  return bytesToHex(sha1(utf8ToBytes(accessKey)));
+}
 
 /**
  * Signs in with the device's identity, then fetches the user. True when both succeed; a failure has
  * shown its toast.
  */
 export async function autoLoginByDevice(api: CommandApiProvider): Promise<boolean> {
-  const accessKey = deviceAccessKey(await getDeviceId());
+  const accessKey = deviceAccessKey(await session.getDeviceId());
   const login = await callApi(loginByUuid(api, accessKey, uuidLoginSecret(accessKey)));
   if (!login) return false;
   const user = await callApi(fetchUserInfo(api, login.userId));

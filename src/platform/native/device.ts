@@ -5,13 +5,15 @@ import type { AppInfoPort, LifecyclePort, LifecycleState, SystemBarsPort, System
 
 export class NativeAppInfo implements AppInfoPort {
   private locale = navigator.language || 'zh-CN';
+  private localeRead: Promise<void> | undefined;
 
-  constructor() {
-    void Device.getLanguageTag()
+  loadLocale(): Promise<void> {
+    this.localeRead ??= Device.getLanguageTag()
       .then(({ value }) => {
         if (value) this.locale = value;
       })
       .catch(() => {});
+    return this.localeRead;
   }
 
   async version(): Promise<string> {

@@ -16,6 +16,9 @@ export class WebAppInfo implements AppInfoPort {
     return '';
   }
 
+  /** The browser's locale is at hand at once. */
+  async loadLocale(): Promise<void> {}
+
   localeTag(): string {
     return navigator.language || 'zh-CN';
   }

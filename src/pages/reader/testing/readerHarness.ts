@@ -89,6 +89,7 @@ export class FakeDevice {
         version: async () => '1.0.0',
         osRelease: async () => '',
         platformDeviceId: async () => '',
+        loadLocale: async () => {},
         localeTag: () => this.locale,
       },
     };
