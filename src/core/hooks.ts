@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { Controller, RouteParams } from './controller';
 import type { StackEntry } from './navigator';
-import type { Observable } from './observable';
+import type { ReadonlyObservable } from './observable';
 import { type ClassKey, registry } from './registry';
 
 export const RouteContext = createContext<StackEntry | undefined>(undefined);
@@ -34,6 +34,6 @@ export function useUpdates<T extends Controller>(controller: T, id?: string): T 
 }
 
 /** Reads an observable and re-renders when it changes. */
-export function useObservable<T>(observable: Observable<T>): T {
+export function useObservable<T>(observable: ReadonlyObservable<T>): T {
   return useSyncExternalStore(observable.subscribe, () => observable.value);
 }
