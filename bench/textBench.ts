@@ -1,7 +1,8 @@
 // The pure parts in Node: pagination by chapter length and the script converter.
 import { chapterText } from '../devserver/seed/text';
+import { convertChinese, loadConverter } from '../src/common/scriptConverter';
 import { paginateChapter } from '../src/pages/reader/pagination';
-import { convertChinese, loadConverter, toFullWidth } from '../src/pages/reader/textConversion';
+import { toFullWidth } from '../src/pages/reader/textConversion';
 import { figure, median, timeMedian } from './stats';
 
 /** The reading layout of a 375 x 812 screen at font size 25: 12 characters a line, 14 lines a page. */

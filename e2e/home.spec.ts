@@ -240,8 +240,9 @@ test('a web banner opens the web page with its whole link', async ({ page }) => 
 test('failed mall loads show the network error and leave an empty carousel without dots', async ({
   page,
 }, info) => {
+  // Both fail alike: the toast shown is the one of the reply that lands last.
   await queueFault('book.getBanner', 'http500');
-  await queueFault('book.recommendList', 'notJson');
+  await queueFault('book.recommendList', 'http500');
   await openSignedIn(page, '/home');
   await expect(page.getByRole('status')).toHaveText(
     info.project.name === 'zh-CN' ? '当前网络异常，请稍后重试！' : '當前網絡异常，請稍後重試！',

@@ -81,6 +81,24 @@ describe('rating bar', () => {
     expect(onRate).toHaveBeenCalledExactlyOnceWith(2);
   });
 
+  // A cancelled drag used to leave its stars on screen while the owner kept the old score, so the
+  // dialog sent a score other than the one shown.
+  it('shows the reported rating again after a cancelled drag and reports nothing', () => {
+    const onRate = vi.fn();
+    render(<RatingBar onRatingUpdate={onRate} />);
+    const bar = screen.getByRole('slider');
+    drag(bar, [200, 150]);
+    expect(onRate).toHaveBeenCalledExactlyOnceWith(3);
+    fireEvent.pointerDown(bar, { pointerId: 2, clientX: 150 });
+    fireEvent.pointerMove(bar, { pointerId: 2, clientX: 60 });
+    expect(filledCount()).toBe(1);
+    fireEvent.pointerCancel(bar, { pointerId: 2 });
+    expect(onRate).toHaveBeenCalledOnce();
+    expect(filledCount()).toBe(3);
+    expect(bar.getAttribute('aria-valuenow')).toBe('3');
+    expect(bar.className).not.toMatch(/glowing/);
+  });
+
   it.each([
     [[200, 100, 10], 1],
     [[20, 150, 600], 5],

@@ -42,6 +42,8 @@ interface Gesture {
   pointerId: number;
   startX: number;
   dragging: boolean;
+  /** The rating before the touch, shown again when the system cancels it. */
+  startRating: number;
   /** The rating shown by the last move of a drag. */
   dragRating: number;
   /**
@@ -53,7 +55,8 @@ interface Gesture {
 
 /**
  * Five stars rated by a tap, a horizontal drag or the keyboard. A tap or a key reports at once; a drag
- * reports once, when the finger is lifted, never while it moves.
+ * reports once, when the finger is lifted, never while it moves; a cancelled drag reports nothing and
+ * shows the rating from before it.
  */
 export function RatingBar({
   onRatingUpdate,
@@ -83,6 +86,7 @@ export function RatingBar({
       pointerId: event.pointerId,
       startX: event.clientX,
       dragging: false,
+      startRating: ratingRef.current,
       dragRating: ratingRef.current,
       star: star ? Number(star.dataset.star) : -1,
     };
@@ -125,9 +129,15 @@ export function RatingBar({
     onRatingUpdate(next);
   };
 
-  const onPointerCancel = () => {
-    if (gesture.current?.dragging) setGlowing(false);
+  // A touch the system takes away (a scroll, an interruption) was never finished: nothing is
+  // reported, so the bar shows again the rating its owner holds.
+  const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.pointerId !== event.pointerId) return;
     gesture.current = undefined;
+    if (!g.dragging) return;
+    setGlowing(false);
+    setRating(g.startRating);
   };
 
   return (

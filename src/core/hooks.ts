@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Controller, IdsOf, RouteParams } from './controller';
 import type { BackHandler, Navigator, StackEntry } from './navigator';
-import type { Observable } from './observable';
+import type { ReadonlyObservable } from './observable';
 import { type ClassKey, registry } from './registry';
 
 export const RouteContext = createContext<StackEntry | undefined>(undefined);
@@ -38,7 +38,7 @@ export function useUpdates<T extends Controller>(controller: T, id?: IdsOf<T>): 
 }
 
 /** Reads an observable and re-renders when it changes. */
-export function useObservable<T>(observable: Observable<T>): T {
+export function useObservable<T>(observable: ReadonlyObservable<T>): T {
   return useSyncExternalStore(observable.subscribe, () => observable.value);
 }
 

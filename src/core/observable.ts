@@ -29,3 +29,9 @@ export class Observable<T> {
     return () => this.listeners.delete(listener);
   };
 }
+
+/** What a class hands out of an observable it owns: the value and its changes, no way to set it. */
+export interface ReadonlyObservable<T> {
+  readonly value: T;
+  subscribe(listener: Listener): () => void;
+}

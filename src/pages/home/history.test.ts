@@ -1,31 +1,51 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase, type HistoryEntry } from '../../data/db';
 import { book, movie } from '../../data/db/testFixtures';
-import { CommandApiProvider, RestApiProvider } from '../../data/http';
-import { UserInfo } from '../../data/models/userInfo';
+import { CommandApiProvider } from '../../data/http';
 import { openKeyValueStore } from '../../data/store';
 import { MemoryKeyValue } from '../../platform/fake/memoryKeyValue';
-import { FetchHttp } from '../../platform/http';
+import { FetchHttp, type HttpPort } from '../../platform/http';
 import { MemorySqlitePort } from '../../platform/sqlite/memorySqlite';
 import { setLocale } from '../../translations';
-import { HomeController } from './HomeController';
+import { HomeShelves } from './HomeShelves';
 
 // Local times, so that calendar days are those of the machine's time zone.
 const NOW = new Date(2026, 5, 15, 10, 0);
 const at = (day: number, hours: number, minutes = 0) => new Date(2026, 5, day, hours, minutes).getTime();
 
 let database: AppDatabase;
+let signedIn: boolean;
 
-function signedInHome(): HomeController {
-  const options = { http: new FetchHttp(), baseUrl: 'http://127.0.0.1:9', localeTag: () => 'zh-CN' };
-  const home = new HomeController({
+/** Answers the two shelf commands with the given ids on them. */
+function shelfReplies(bookIds: number[], movieIds: number[]): HttpPort {
+  return {
+    async send(request) {
+      const books = new URL(request.url).searchParams.get('cmd') === 'book.getShelf';
+      const list = books
+        ? bookIds.map((book_id) => ({ book_id }))
+        : movieIds.map((movie_id) => ({ movie_id }));
+      const bodyText = JSON.stringify({ code: 0, message: '', data: { list } });
+      return {
+        kind: 'reply',
+        status: 200,
+        statusText: 'OK',
+        headers: { 'content-type': 'application/json' },
+        bodyText,
+      };
+    },
+  };
+}
+
+function signedInHome(http: HttpPort = new FetchHttp()): HomeShelves {
+  const options = { http, baseUrl: 'http://127.0.0.1:9', localeTag: () => 'zh-CN' };
+  signedIn = true;
+  return new HomeShelves({
     api: new CommandApiProvider(options),
-    rest: new RestApiProvider(options),
     database,
     now: () => NOW,
+    isSignedIn: () => signedIn,
+    refresh: () => {},
   });
-  home.user = UserInfo.make({ id: 10001 });
-  return home;
 }
 
 const describeEntry = (entry: HistoryEntry): string => {
@@ -68,7 +88,7 @@ describe('browse history', () => {
     await home.reloadHistory();
     expect(home.historyEntries).toEqual([]);
     await database.saveLocalBook(book(1, { addTime: at(15, 8) }));
-    home.user = UserInfo.make();
+    signedIn = false;
     await home.reloadHistory();
     expect(home.historyEntries).toEqual([]);
   });
@@ -85,9 +105,9 @@ describe('browse history', () => {
     await database.saveLocalBook(book(1, { addTime: at(15, 8), inShelf: 0 }));
     await database.saveLocalBook(book(2, { addTime: at(15, 7), inShelf: 1 }));
     await database.saveLocalMovie(movie(3, { addTime: at(15, 6), inShelf: 0 }));
-    const home = signedInHome();
-    home.bookShelfIds = new Set([1]);
-    home.movieShelfIds = new Set([3]);
+    const home = signedInHome(shelfReplies([1], [3]));
+    await home.reloadBookShelf();
+    await home.reloadMovieShelf();
     await home.reloadHistory();
     const marks = home.historyEntries.flatMap((e) =>
       e.kind === 'book'

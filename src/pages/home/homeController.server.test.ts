@@ -17,6 +17,14 @@ const DEMO_ID = 10001;
 let client: TestClient;
 let database: AppDatabase;
 
+/** A home page of the demo user, as the store holds it after a sign-in. */
+function signedInHome(): HomeController {
+  storeWrite(SPKey.userInfo, UserInfo.make({ id: DEMO_ID }));
+  const h = home();
+  h.reloadPersonalInfo();
+  return h;
+}
+
 function home(): HomeController {
   const options = { http: new FetchHttp(), baseUrl: client.url, localeTag: () => 'zh-CN' };
   return new HomeController({
@@ -52,17 +60,16 @@ describe('shelves', () => {
     await database.saveLocalBook(book(101, { addTime: Date.now() }));
     await database.saveLocalBook(book(120, { addTime: Date.now() - 1000, inShelf: 1 }));
     await database.saveLocalMovie(movie(201, { addTime: Date.now() - 2000 }));
-    const h = home();
-    h.user = UserInfo.make({ id: DEMO_ID });
+    const h = signedInHome();
     await h.reloadHistory();
     await Promise.all([h.reloadBookShelf(), h.reloadMovieShelf()]);
-    expect(h.bookShelf.map((item) => item.book_id)).toEqual([101, 103, 106, 110]);
-    expect([...h.bookShelfIds]).toEqual([101, 103, 106, 110]);
-    expect([...h.movieShelfIds]).toEqual(h.movieShelf.map((item) => item.movie_id));
-    const marks = h.historyEntries.flatMap((e) =>
+    expect(h.shelves.bookShelf.map((item) => item.book_id)).toEqual([101, 103, 106, 110]);
+    expect([...h.shelves.bookShelfIds]).toEqual([101, 103, 106, 110]);
+    expect([...h.shelves.movieShelfIds]).toEqual(h.shelves.movieShelf.map((item) => item.movie_id));
+    const marks = h.shelves.historyEntries.flatMap((e) =>
       e.kind === 'book' ? [e.book.inShelf] : e.kind === 'movie' ? [e.movie.inShelf] : [],
     );
-    expect(marks).toEqual([1, 0, h.movieShelfIds.has(201) ? 1 : 0]);
+    expect(marks).toEqual([1, 0, h.shelves.movieShelfIds.has(201) ? 1 : 0]);
   });
 
   it('sends no shelf command while signed out', async () => {
@@ -70,18 +77,17 @@ describe('shelves', () => {
     await Promise.all([h.reloadBookShelf(), h.reloadMovieShelf(), h.reloadHistory()]);
     expect(await requests('book.getShelf')).toHaveLength(0);
     expect(await requests('movie.getShelf')).toHaveLength(0);
-    expect(h.bookShelf).toEqual([]);
+    expect(h.shelves.bookShelf).toEqual([]);
   });
 
   it('keeps the last shelf and its id set after a failed load, with one toast', async () => {
-    const h = home();
-    h.user = UserInfo.make({ id: DEMO_ID });
+    const h = signedInHome();
     await h.reloadBookShelf();
     await client.post('/__dev/faults', { target: 'book.getShelf', kind: 'http500' });
     await client.ok('book.deleteShelf', { bookId: 101 });
     await h.reloadBookShelf();
-    expect([...h.bookShelfIds]).toEqual([101, 103, 106, 110]);
-    expect(h.bookShelf).toHaveLength(4);
+    expect([...h.shelves.bookShelfIds]).toEqual([101, 103, 106, 110]);
+    expect(h.shelves.bookShelf).toHaveLength(4);
     expect(currentToast.value?.text).toBe('当前网络异常，请稍后重试！');
   });
 });
@@ -106,8 +112,9 @@ describe('personal info', () => {
     expect(h.user.id).toBe(0);
     await h.refreshPersonalInfo();
     expect(await requests('user.getInfo')).toHaveLength(0);
-    h.user = UserInfo.make({ id: DEMO_ID, nickname: '旧名字' });
-    await client.post('/__dev/faults', { target: 'user.getInfo', kind: 'http500' });
+    storeWrite(SPKey.userInfo, UserInfo.make({ id: DEMO_ID, nickname: '旧名字' }));
+    await client.post('/__dev/faults', { target: 'user.getInfo', kind: 'http500', count: 2 });
+    h.reloadPersonalInfo();
     await h.refreshPersonalInfo();
     expect(h.user.nickname).toBe('旧名字');
     expect(currentToast.value).toBeUndefined();
@@ -130,16 +137,17 @@ describe('new feedback reply', () => {
     if (id !== undefined) storeWrite(SPKey.newFeedbackId, id);
     const h = home();
     await h.checkNewFeedbackReply();
-    expect(h.hasNewReply.value).toBe(expected);
+    expect(h.personal.hasNewReply.value).toBe(expected);
     expect(storeRead(SPKey.newFeedbackId)).toBe(id);
   });
 
   it('keeps the dot and shows the error when the list cannot be fetched', async () => {
-    await client.post('/__dev/faults', { target: '/api/v1/user/feedback', kind: 'http500' });
     const h = home();
-    h.hasNewReply.value = true;
     await h.checkNewFeedbackReply();
-    expect(h.hasNewReply.value).toBe(true);
+    expect(h.personal.hasNewReply.value).toBe(true);
+    await client.post('/__dev/faults', { target: '/api/v1/user/feedback', kind: 'http500' });
+    await h.checkNewFeedbackReply();
+    expect(h.personal.hasNewReply.value).toBe(true);
     expect(currentToast.value?.text).toBeTruthy();
   });
 });

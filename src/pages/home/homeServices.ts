@@ -1,7 +1,7 @@
+import { toSimplified } from '../../common/scriptConverter';
 import { registry } from '../../core/registry';
 import { type AppDatabase, appDatabase } from '../../data/db';
 import { CommandApiProvider, RestApiProvider } from '../../data/http';
-import { toSimplified } from './toSimplified';
 
 /** What the home controller talks to; tests hand in their own database, server clients and clock. */
 export interface HomeServices {

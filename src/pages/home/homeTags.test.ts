@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { toSimplified } from '../../common/scriptConverter';
 import { currentToast } from '../../common/toast';
 import { CommandApiProvider } from '../../data/http';
 import { answerJson, type LoopbackServer, startLoopbackServer } from '../../data/http/testing/loopbackServer';
@@ -8,7 +9,6 @@ import { MemoryKeyValue } from '../../platform/fake/memoryKeyValue';
 import { FetchHttp } from '../../platform/http';
 import { setLocale } from '../../translations';
 import { defaultHomeTags, readStoredHomeTags, refreshHomeTags } from './homeTags';
-import { toSimplified } from './toSimplified';
 
 let server: LoopbackServer;
 let api: CommandApiProvider;

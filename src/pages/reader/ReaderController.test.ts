@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ConvertChinese, convertChinese } from '../../common/scriptConverter';
+import { currentToast } from '../../common/toast';
 import { SPKey, storeRead, storeRemove, storeWrite } from '../../data/store';
+import { tr } from '../../translations';
+import type { ReaderController } from './ReaderController';
 import { type Harness, startHarness } from './testing/readerHarness';
 
 let h: Harness;
@@ -18,6 +22,7 @@ beforeEach(async () => {
   h.device.modes = [];
   h.device.failBrightness = false;
   h.device.crash.records.length = 0;
+  currentToast.value = undefined;
   for (const key of [
     SPKey.readindBgMode,
     SPKey.readingFlipMode,
@@ -64,12 +69,12 @@ describe('the start', () => {
     storeWrite(SPKey.readingFontSize, 30);
     h.device.locale = 'zh-CN';
     const reader = await h.open({ id: '116' });
-    expect(reader.backgroundMode.value).toBe('night');
-    expect(reader.flipMode.value).toBe('updown');
-    expect(reader.fontSize.value).toBe(30);
-    expect(reader.language.value).toBe('simplified');
+    expect(reader.settings.backgroundMode.value).toBe('night');
+    expect(reader.settings.flipMode.value).toBe('updown');
+    expect(reader.settings.fontSize.value).toBe(30);
+    expect(reader.settings.language.value).toBe('simplified');
     h.device.locale = 'zh-TW';
-    expect((await h.open({ id: '116' })).language.value).toBe('traditional');
+    expect((await h.open({ id: '116' })).settings.language.value).toBe('traditional');
   });
 
   it('keeps the screen awake, hides the menu with immersive bars, reads the brightness, and undoes it all at close', async () => {
@@ -77,7 +82,7 @@ describe('the start', () => {
     expect(h.device.calls).toEqual(['keepAwake']);
     expect(reader.menuHidden.value).toBe(true);
     expect(h.device.modes).toEqual(['immersiveSticky']);
-    await vi.waitFor(() => expect(reader.brightness.value).toBeCloseTo(40));
+    await vi.waitFor(() => expect(reader.settings.brightness.value).toBeCloseTo(40));
     expect(h.device.listening).toBe(1);
     reader.lifecycleClose();
     await vi.waitFor(() => expect(h.device.calls).toEqual(['keepAwake', 'allowSleep', 'reset']));
@@ -97,7 +102,7 @@ describe('the start', () => {
       [false, '亮度设置错误'],
       [false, '亮度重制错误'],
     ]);
-    expect(reader.brightness.value).toBe(0);
+    expect(reader.settings.brightness.value).toBe(0);
   });
 });
 
@@ -127,6 +132,29 @@ describe('the book record', () => {
     await vi.waitFor(async () => expect((await h.database.loadLocalBook(116))?.currentChapterNumber).toBe(5));
     expect((await h.database.loadLocalBook(116))?.currentChapterPage).toBe(0);
     expect(reader.pageInChapter).toBe(0);
+  });
+
+  // Closing the reader while its first chapter was still on its way used to leave no row: the book
+  // was missing from the history and from the continue-reading prompt.
+  it('writes the row and the last book as soon as book.getInfo answers, also when the reader closes before its first chapter', async () => {
+    await h.client.post('/__dev/faults', { target: 'book.getChapterList', kind: 'slow', delayMs: 400 });
+    const { reader, started } = h.begin({ id: '116', index: '2' });
+    await vi.waitFor(() => expect(reader.bookInfo).toBeDefined());
+    reader.lifecycleClose();
+    expect(await bookRecord()).toMatchObject({ currentChapterNumber: 3, currentChapterPage: 0 });
+    expect(storeRead(SPKey.readingLastBook)).toBe(116);
+    await started;
+    expect(reader.currentPages).toBeUndefined();
+  });
+
+  it('keeps a page turned before book.getInfo answers', async () => {
+    await cacheBook116(() => 3);
+    await h.client.post('/__dev/faults', { target: 'book.getInfo', kind: 'slow', delayMs: 200 });
+    const reader = await h.open({ id: '116', index: '2' });
+    expect(reader.bookInfo).toBeUndefined();
+    reader.onPageTap(300, 375);
+    expect(reader.pageInChapter).toBe(1);
+    expect(await bookRecord()).toMatchObject({ currentChapterNumber: 3, currentChapterPage: 1 });
   });
 
   it('stores nothing when book.getInfo fails', async () => {
@@ -203,6 +231,21 @@ describe('page changes', () => {
   });
 });
 
+describe('settings changes', () => {
+  it.each([
+    ['a script switch', (reader: ReaderController) => reader.toggleLanguage()],
+    ['a font size step', (reader: ReaderController) => reader.changeFontSize(-1)],
+  ])('%s cuts the chapter again and stays at the same page within it', async (_, change) => {
+    await cacheBook116(() => 3);
+    const reader = await h.open({ id: '116', index: '2', page: '1' });
+    expect(reader.pageInChapter).toBe(1);
+    h.http.clear();
+    await change(reader);
+    expect([reader.currentPages?.chapter.number, reader.pageInChapter]).toEqual([3, 1]);
+    expect(h.http.files()).toEqual([]);
+  });
+});
+
 describe('the reading bonus', () => {
   it('counts to 300 seconds, stops while the app is paused and goes on from the same value', async () => {
     await cacheBook116(() => 1);
@@ -224,4 +267,33 @@ describe('the reading bonus', () => {
       vi.useRealTimers();
     }
   });
+});
+
+// A chapter whose converter chunk did not load used to leave a blank page without a word.
+describe('a chapter that fails to open', () => {
+  it.each([
+    ['a downloaded chapter (to traditional)', { id: '119', index: '0' }, 'traditional', 's2tw'],
+    ['a cached chapter shown in simplified script', { id: '116', index: '0' }, 'simplified', 'tw2s'],
+  ] as const)(
+    '%s: toasts the network error and opens on the next try',
+    async (_, params, language, option) => {
+      if (params.id === '116') await cacheBook116(() => 1);
+      storeWrite(SPKey.readingLanguage, language);
+      let failing = true;
+      const convert: ConvertChinese = async (text, asked) => {
+        if (failing && asked === option) throw new Error('converter chunk failed to load');
+        return convertChinese(text, asked);
+      };
+      const { reader, started } = h.begin(params, { convert });
+      await started;
+      expect(reader.currentPages).toBeUndefined();
+      expect(currentToast.value?.text).toBe(tr('public_network_error'));
+      expect(reader.loading.value).toBe(false);
+
+      failing = false;
+      await reader.reopenCurrentChapter();
+      expect(reader.currentPages?.chapter.number).toBe(1);
+      expect(reader.currentPages?.pageOffsets.length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import { PagerController } from '../../common/pager/pagerController';
+import { showToast } from '../../common/toast';
 import { Controller } from '../../core/controller';
 import { debugLog as debug } from '../../core/debugLog';
 import { dh, dw, sp } from '../../core/designUnits';
@@ -7,29 +9,23 @@ import { callApi } from '../../data/envelope';
 import type { BookInfo, ChapterList } from '../../data/models';
 import { SPKey, storeRead } from '../../data/store';
 import type { LifecycleState } from '../../platform/ports';
+import { tr } from '../../translations';
 import { BonusCounter } from './bonusCounter';
 import { cacheBookOnOpen } from './cacheBookOnOpen';
 import { type ChapterPages, pageCount } from './chapterPages';
 import { ChapterSource, type OpenResult } from './chapterSource';
-import { PagerController } from './pagerController';
 import { EMPTY_WINDOW, PageWindow } from './pageWindow';
 import { pageLayoutFor, paginateChapter } from './pagination';
 import { ProgressSaver } from './progressSaver';
 import { showRatingDialog } from './RatingDialog';
-import {
-  type BackgroundMode,
-  type BottomMode,
-  defaultLanguageFor,
-  type FlipMode,
-  type LanguageMode,
-} from './readerModes';
+import type { BackgroundMode, BottomMode, FlipMode } from './readerModes';
 import { ReaderScreen } from './readerScreen';
 import { type ReaderServices, readerServices } from './readerServices';
+import { ReaderSettings } from './readerSettings';
 
 export const PAGER_VIEW = 'pagerview';
 /** How long a tap-driven page turn takes. */
 export const PAGE_TURN_MS = 300;
-const DEFAULT_FONT_SIZE = 25;
 
 /** The reading page: the book's catalogue, the chapters around the reading position and the settings. */
 export class ReaderController extends Controller {
@@ -39,8 +35,6 @@ export class ReaderController extends Controller {
   private readonly source: ChapterSource;
   private readonly progress: ProgressSaver;
   private readonly screenSettings: ReaderScreen;
-  /** Settles when the first chapter window has been shown (or could not be). */
-  private firstLoadDone: Promise<void> = Promise.resolve();
 
   bookId = 0;
   from = '';
@@ -60,13 +54,9 @@ export class ReaderController extends Controller {
   readonly loading = new Observable(false);
   readonly inShelf = new Observable(false);
   readonly autoBuy = new Observable(storeRead(SPKey.readingAutoBuy) ?? false);
-  readonly fontSize = new Observable(DEFAULT_FONT_SIZE);
-  /** The screen brightness x 100. */
-  readonly brightness = new Observable(0);
-  readonly backgroundMode = new Observable<BackgroundMode | string>('day');
+  /** Font size, background, page-turn mode, script and brightness. */
+  readonly settings = new ReaderSettings();
   readonly panel = new Observable<BottomMode>('none');
-  readonly flipMode = new Observable<FlipMode | string>('translation');
-  readonly language = new Observable<LanguageMode | string>('traditional');
   /** True while the bars and panels are hidden and the system bars immersive. */
   readonly menuHidden = new Observable(false);
 
@@ -108,21 +98,15 @@ export class ReaderController extends Controller {
     this.from = this.param('from');
 
     this.setLayout();
-    const storedSize = storeRead(SPKey.readingFontSize);
-    this.fontSize.value = typeof storedSize === 'number' && storedSize > 0 ? storedSize : DEFAULT_FONT_SIZE;
+    this.settings.load(appInfo.localeTag());
 
     void this.readScreenBrightness().then((value) => {
-      if (value !== undefined) this.brightness.value = value * 100;
+      if (value !== undefined) this.settings.setBrightness(value * 100);
     });
     this.setImmersive(true);
 
-    this.backgroundMode.value = (storeRead(SPKey.readindBgMode) ?? 'day').split(',')[0] ?? 'day';
-    this.flipMode.value = storeRead(SPKey.readingFlipMode) ?? 'translation';
-    this.language.value = storeRead(SPKey.readingLanguage) ?? defaultLanguageFor(appInfo.localeTag());
-
     void this.loadBookRecord();
-    this.firstLoadDone = this.firstLoad(page);
-    return this.firstLoadDone;
+    return this.firstLoad(page);
   }
 
   override onClose(): void {
@@ -147,7 +131,7 @@ export class ReaderController extends Controller {
 
   /** The page texts of a chapter for the current font size and text area. */
   paginate = (text: string): string[] => {
-    const glyph = this.services.measureGlyph(sp(this.fontSize.value));
+    const glyph = this.services.measureGlyph(sp(this.settings.fontSize.value));
     return paginateChapter(
       text,
       pageLayoutFor(this.contentWidth, this.contentHeight, glyph.width, glyph.height),
@@ -184,6 +168,34 @@ export class ReaderController extends Controller {
     this.panel.value = 'none';
   }
 
+  /** A font size step (+1 or -1) within the limits; the chapters are cut again at the same page. */
+  changeFontSize(step: number): Promise<void> {
+    return this.settings.changeFontSize(step) ? this.reopenCurrentChapter() : Promise.resolve();
+  }
+
+  /** The other script; the cached texts are converted again, nothing is downloaded again. */
+  toggleLanguage(): Promise<void> {
+    this.settings.toggleLanguage();
+    return this.reopenCurrentChapter();
+  }
+
+  /** The page-turn direction; the pages are not cut again. */
+  setFlipMode(mode: FlipMode): void {
+    this.settings.setFlipMode(mode);
+    this.update([PAGER_VIEW]);
+  }
+
+  /** A background mode, or none to leave night for the mode before it. */
+  setBackgroundMode(mode?: BackgroundMode): void {
+    this.settings.setBackgroundMode(mode);
+  }
+
+  /** The brightness slider (0 to 100) sets the screen's brightness while reading. */
+  changeBrightness(value: number): void {
+    this.settings.setBrightness(value);
+    void this.setScreenBrightness(this.settings.brightness.value / 100);
+  }
+
   readScreenBrightness(): Promise<number | undefined> {
     return this.screenSettings.readBrightness();
   }
@@ -196,17 +208,19 @@ export class ReaderController extends Controller {
     return this.screenSettings.resetBrightness();
   }
 
-  /** "book.getInfo", then the local record of the book. Runs beside the catalogue load. */
+  /**
+   * "book.getInfo", then the local record of the book, written as soon as the reply arrives: a reader
+   * closed before its first chapter shows still leaves the book in the history. Runs beside the
+   * catalogue load.
+   */
   async loadBookRecord(): Promise<void> {
     const info = await callApi(fetchBookInfo(this.commandApi, this.bookId));
-    if (this.isClosed || !info) return;
+    if (!info) return;
     this.bookInfo = info;
     if (info.id === 0) return;
     this.inShelf.value = info.in_shelf;
-    // The row is written once the first chapter shows: the write then neither holds up the chapter
-    // reads queued behind it nor misses the page already on screen.
-    await this.firstLoadDone;
-    if (this.isClosed) return;
+    // The position is read after the stored row, when the write is queued: a page turned before that
+    // is in it, and a page turned after it is written behind it.
     await cacheBookOnOpen(this.services.database, info, () => {
       const index = this.chapterIndex.value;
       const shown = this.currentPages?.chapter.number === index + 1 && !this.loading.value;
@@ -246,7 +260,7 @@ export class ReaderController extends Controller {
     const generation = ++this.generation;
     this.loading.value = true;
     this.chapterIndex.value = index;
-    await this.loadChapterWindow(index, this.autoBuy.value, this.language.value === 'simplified', generation);
+    await this.loadChapterWindow(index, this.autoBuy.value, this.settings.toSimplified, generation);
     if (generation !== this.generation) return;
     this.loading.value = false;
     this.updateProgressLabels();
@@ -293,7 +307,10 @@ export class ReaderController extends Controller {
         paginate: this.paginate,
       });
     } catch (error) {
+      // A chapter that cannot be shown (its converter chunk did not load, a step threw) says so; its
+      // slot stays empty, so that the next visit of the chapter tries it again.
       void this.services.platform.crash.recordError(error, { fatal: false, reason: 'openChapter' });
+      if (!request.prefetchOnly && !this.isClosed) showToast(tr('public_network_error'));
       return { kind: 'absent' };
     }
   }

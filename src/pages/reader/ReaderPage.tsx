@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
+import { PagedView } from '../../common/pager/PagedView';
 import { sp } from '../../core/designUnits';
 import { useController, useObservable, useUpdates } from '../../core/hooks';
-import { PagedView } from './PagedView';
 import textStyles from './PageText.module.css';
 import type { PageWindow } from './pageWindow';
 import { PAGER_VIEW, ReaderController } from './ReaderController';
@@ -55,9 +55,9 @@ function ProgressLabel({ controller, color }: { controller: ReaderController; co
 export function ReaderPage() {
   const controller = useUpdates(useController(ReaderController), PAGER_VIEW);
   const loading = useObservable(controller.loading);
-  const mode = useObservable(controller.backgroundMode);
-  const flipMode = useObservable(controller.flipMode);
-  const fontSize = useObservable(controller.fontSize);
+  const mode = useObservable(controller.settings.backgroundMode);
+  const flipMode = useObservable(controller.settings.flipMode);
+  const fontSize = useObservable(controller.settings.fontSize);
   const colours = coloursOf(mode);
   const window = controller.window;
   return (

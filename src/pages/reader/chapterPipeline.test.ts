@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { convertChinese } from '../../common/scriptConverter';
 import { currentToast } from '../../common/toast';
 import { SPKey, storeWrite } from '../../data/store';
 import { tr } from '../../translations';
 import { type Harness, startHarness } from './testing/readerHarness';
-import { convertChinese, toFullWidth } from './textConversion';
+import { toFullWidth } from './textConversion';
 
 let h: Harness;
 

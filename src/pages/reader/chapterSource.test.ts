@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { convertChinese } from '../../common/scriptConverter';
 import { AppDatabase } from '../../data/db';
 import { ChapterFileProvider, CommandApiProvider } from '../../data/http';
 import {
@@ -40,6 +41,7 @@ function source() {
     api: new CommandApiProvider({ http, baseUrl: server.baseUrl, localeTag: () => 'zh-TW' }),
     files: new ChapterFileProvider(http),
     database,
+    convert: convertChinese,
   });
 }
 

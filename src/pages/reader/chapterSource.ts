@@ -1,6 +1,7 @@
 // Where a chapter's text comes from: the local chapter_info table, a permit, an automatic purchase or
 // the chapter file. Downloaded texts are cached in traditional script with full-width characters.
 
+import type { ConvertChinese } from '../../common/scriptConverter';
 import { showToast } from '../../common/toast';
 import { buyChapter, chapterPermit } from '../../data/commands/book';
 import { downloadChapterFile } from '../../data/commands/rest';
@@ -11,12 +12,14 @@ import { isHttpOk } from '../../data/http';
 import type { ChapterList } from '../../data/models';
 import { tr } from '../../translations';
 import type { ChapterPages } from './chapterPages';
-import { convertChinese, toFullWidth } from './textConversion';
+import { toFullWidth } from './textConversion';
 
 export interface ChapterSourceDeps {
   api: CommandApiProvider;
   files: ChapterFileProvider;
   database: AppDatabase;
+  /** The script converter; its chunks load on first use and may fail to. */
+  convert: ConvertChinese;
 }
 
 export interface OpenRequest {
@@ -88,7 +91,7 @@ export class ChapterSource {
       showToast(tr('public_network_error'));
       return undefined;
     }
-    const content = toFullWidth(await convertChinese(reply.bodyString ?? '', 's2tw'));
+    const content = toFullWidth(await this.deps.convert(reply.bodyString ?? '', 's2tw'));
     const saved: ChapterRow = Object.freeze({ ...row, content });
     await this.deps.database.saveChapter(saved);
     return saved;
@@ -96,7 +99,7 @@ export class ChapterSource {
 
   private async pagesOf(row: ChapterRow, request: OpenRequest): Promise<ChapterPages> {
     if (request.prefetchOnly) return { chapter: row, pageOffsets: [] };
-    const content = request.toSimplified ? await convertChinese(row.content, 'tw2s') : row.content;
+    const content = request.toSimplified ? await this.deps.convert(row.content, 'tw2s') : row.content;
     const shown = content === row.content ? row : Object.freeze({ ...row, content });
     return { chapter: shown, pageOffsets: request.paginate(content) };
   }

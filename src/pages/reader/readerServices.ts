@@ -1,3 +1,4 @@
+import { type ConvertChinese, convertChinese } from '../../common/scriptConverter';
 import { currentScale } from '../../core/designUnits';
 import { registry } from '../../core/registry';
 import { type AppDatabase, appDatabase } from '../../data/db';
@@ -10,6 +11,7 @@ export interface ReaderServices {
   api: CommandApiProvider;
   files: ChapterFileProvider;
   database: AppDatabase;
+  convert: ConvertChinese;
   platform: Pick<
     Platform,
     'lifecycle' | 'keepAwake' | 'screenBrightness' | 'systemBars' | 'crash' | 'appInfo'
@@ -28,6 +30,7 @@ export function readerServices(
     api: given.api ?? registry.find(CommandApiProvider),
     files: given.files ?? registry.find(ChapterFileProvider),
     database: given.database ?? appDatabase,
+    convert: given.convert ?? convertChinese,
     platform: given.platform ?? platform,
     screen: given.screen ?? (() => currentScale()),
     measureGlyph: given.measureGlyph ?? measureGlyphInPage,

@@ -1,34 +1,4 @@
-// Full-width forms and the simplified/traditional converter. The converter's dictionaries are large, so
-// each direction is loaded on its first use, into a chunk of its own.
-
-export type ConversionOption = 's2tw' | 'tw2s';
-
-type Convert = (text: string) => string;
-
-const loaders: Record<ConversionOption, () => Promise<Convert>> = {
-  s2tw: async () => (await import('opencc-js/cn2t')).Converter({ from: 'cn', to: 'tw' }),
-  tw2s: async () => (await import('opencc-js/t2cn')).Converter({ from: 'tw', to: 'cn' }),
-};
-
-const loaded = new Map<ConversionOption, Promise<Convert>>();
-
-/** Loads a direction of the converter; a failed load is tried again at the next call. */
-export function loadConverter(option: ConversionOption): Promise<Convert> {
-  let pending = loaded.get(option);
-  if (!pending) {
-    pending = loaders[option]();
-    pending.catch(() => loaded.delete(option));
-    loaded.set(option, pending);
-  }
-  return pending;
-}
-
-/** Simplified to Taiwan traditional ("s2tw") or back ("tw2s"). */
-export async function convertChinese(text: string, option: ConversionOption): Promise<string> {
-  if (text === '') return text;
-  const convert = await loadConverter(option);
-  return convert(text);
-}
+// Full-width forms of the cached chapter texts.
 
 const FULL_WIDTH_QUOTE = '\uFF02';
 

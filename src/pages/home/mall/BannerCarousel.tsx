@@ -4,7 +4,7 @@ import { NetworkImage } from '../../../common/NetworkImage';
 import { openLink } from '../../../common/openLink';
 import { useObservable, useUpdates } from '../../../core/hooks';
 import type { HomeController } from '../HomeController';
-import { MallUpdate } from '../mallLoaders';
+import { MallUpdate } from '../HomeMall';
 import styles from './BannerCarousel.module.css';
 import { slideToNext } from './bannerTween';
 import { bannerEase } from './cubicBezier';
@@ -14,7 +14,7 @@ export const BANNER_SLIDE_MS = 800;
 const CAROUSEL_OPTIONS = { loop: true };
 
 function Dots({ home, count }: { home: HomeController; count: number }) {
-  const current = useObservable(home.bannerIndex);
+  const current = useObservable(home.mall.bannerIndex);
   if (count === 0) return null;
   return (
     <div className={styles.dots} data-testid="banner-dots">
@@ -29,13 +29,13 @@ function Dots({ home, count }: { home: HomeController; count: number }) {
 /** The mall's banners: endless, auto-playing every 3 s; a tap follows the banner's link. */
 export function BannerCarousel({ home }: { home: HomeController }) {
   useUpdates(home, MallUpdate.banners);
-  const banners = home.banners;
+  const banners = home.mall.banners;
   const [viewport, api] = useEmblaCarousel(CAROUSEL_OPTIONS);
 
   useEffect(() => {
     if (!api) return;
     const onSelect = () => {
-      home.bannerIndex.value = api.selectedScrollSnap();
+      home.mall.showBanner(api.selectedScrollSnap());
     };
     onSelect();
     api.on('select', onSelect).on('reInit', onSelect);

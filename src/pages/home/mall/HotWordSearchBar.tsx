@@ -3,7 +3,7 @@ import { Icon } from '../../../common/icons';
 import { getNavigator } from '../../../core/appNavigator';
 import { useUpdates } from '../../../core/hooks';
 import type { HomeController } from '../HomeController';
-import { MallUpdate } from '../mallLoaders';
+import { MallUpdate } from '../HomeMall';
 import type { PagerMove } from '../tickerPager';
 import styles from './HotWordSearchBar.module.css';
 
@@ -21,16 +21,16 @@ export function hotWordAt(words: readonly string[], index: number): string {
  */
 export function HotWordSearchBar({ home }: { home: HomeController }) {
   useUpdates(home, MallUpdate.hotWords);
-  const words = home.hotWords;
+  const words = home.mall.hotWords;
   const pageCount = words.length + 1;
   const track = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const pager = home.hotWordPager;
+    const pager = home.mall.hotWordPager;
     const element = track.current;
     if (!pager || !element) return;
     const show = ({ page, durationMs }: PagerMove) => {
-      home.hotWordIndex = page;
+      home.mall.showHotWordPage(page);
       element.style.transition = durationMs > 0 ? `transform ${durationMs}ms ${STEP_EASE}` : 'none';
       element.style.transform = `translateY(calc(${-page * PAGE_HEIGHT} * var(--dh)))`;
       // A jump is drawn before a slide that follows it in the same tick starts from it.
@@ -42,7 +42,7 @@ export function HotWordSearchBar({ home }: { home: HomeController }) {
   }, [home, pageCount]);
 
   const search = () => {
-    void getNavigator().push('/searches', { word: hotWordAt(home.hotWords, home.hotWordIndex) });
+    void getNavigator().push('/searches', { word: hotWordAt(home.mall.hotWords, home.mall.hotWordIndex) });
   };
 
   return (

@@ -6,7 +6,7 @@ import { useUpdates } from '../../../core/hooks';
 import type { BookInfo } from '../../../data/models/bookInfo';
 import { tr } from '../../../translations';
 import type { HomeController } from '../HomeController';
-import { MallUpdate } from '../mallLoaders';
+import { MallUpdate } from '../HomeMall';
 import styles from './MallSections.module.css';
 import { type SectionKind, sectionMoreRoute } from './mallTabs';
 
@@ -38,19 +38,19 @@ function BookBlock({ books }: { books: readonly BookInfo[] }) {
 
 export function RecommendedBooks({ home }: { home: HomeController }) {
   useUpdates(home, MallUpdate.books);
-  return <BookBlock books={home.recommendedBooks} />;
+  return <BookBlock books={home.mall.recommendedBooks} />;
 }
 
 export function TagBooks({ home, tag }: { home: HomeController; tag: string }) {
   useUpdates(home, MallUpdate.tagBooks(tag));
-  return <BookBlock books={home.tagBooks.get(tag) ?? []} />;
+  return <BookBlock books={home.mall.tagBooksOf(tag)} />;
 }
 
 export function RecommendedDramas({ home }: { home: HomeController }) {
   useUpdates(home, MallUpdate.movies);
   return (
     <div className={`${styles.block} ${styles.dramaGrid}`}>
-      {home.recommendedMovies.map((movie) => (
+      {home.mall.recommendedMovies.map((movie) => (
         <DramaCard key={movie.id} movie={movie} />
       ))}
     </div>

@@ -88,8 +88,8 @@ function MallPages({
 
 /** The mall: search bar with the hot-word ticker, banners, the tab row and the selected tab's page. */
 export const MallTab = memo(function MallTab({ home }: { home: HomeController }) {
-  const items = useMemo(() => mallTabItems(home.homeTags), [home]);
-  const tabs = home.mallTabs;
+  const items = useMemo(() => mallTabItems(home.mall.homeTags), [home]);
+  const tabs = home.mall.mallTabs;
   return (
     <div className={styles.mall} data-testid="mall">
       <div className={styles.top}>

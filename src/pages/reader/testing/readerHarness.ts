@@ -110,6 +110,11 @@ export interface Harness {
   closeReaders(): void;
   /** A reader created as the route does, with the given query; its start has run to the end. */
   open(params: Record<string, string>): Promise<ReaderController>;
+  /** A reader whose start has begun; `started` settles when its first chapter window is shown. */
+  begin(
+    params: Record<string, string>,
+    services?: Partial<ReaderServices>,
+  ): { reader: ReaderController; started: Promise<void> };
   close(): Promise<void>;
 }
 
@@ -149,7 +154,7 @@ export async function startHarness(): Promise<Harness> {
       harness.database = new AppDatabase();
       harness.database.open(new MemorySqlitePort());
     },
-    async open(params) {
+    begin(params, services = {}) {
       const reader = new ReaderController({
         api,
         files,
@@ -158,10 +163,15 @@ export async function startHarness(): Promise<Harness> {
         screen: () => ({ width: 375, height: 812 }),
         measureGlyph: (px) => ({ width: px, height: px * 2 }),
         openRatingDialog: (bookId) => ratings.push(bookId),
+        ...services,
       });
       reader.routeParams = params;
       readers.push(reader);
-      await reader.onInit();
+      return { reader, started: reader.onInit() };
+    },
+    async open(params) {
+      const { reader, started } = harness.begin(params);
+      await started;
       return reader;
     },
     async close() {

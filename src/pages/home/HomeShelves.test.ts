@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CommandApiProvider, RestApiProvider } from '../../data/http';
-import { UserInfo } from '../../data/models/userInfo';
+import { AppDatabase } from '../../data/db';
+import { CommandApiProvider } from '../../data/http';
 import { openKeyValueStore, SPKey, storeWrite } from '../../data/store';
 import { MemoryKeyValue } from '../../platform/fake/memoryKeyValue';
 import type { HttpPort, HttpRequest, HttpResult } from '../../platform/http';
-import { HomeController } from './HomeController';
-import { reloadBookShelf, reloadMovieShelf } from './shelfLoaders';
+import { HomeShelves } from './HomeShelves';
 
 /** Holds every shelf request until the test answers it with the ids on the shelf. */
 class HeldShelfReplies implements HttpPort {
@@ -30,27 +29,32 @@ class HeldShelfReplies implements HttpPort {
 }
 
 let http: HeldShelfReplies;
-let home: HomeController;
+let shelves: HomeShelves;
 
 beforeEach(async () => {
   await openKeyValueStore(new MemoryKeyValue());
   storeWrite(SPKey.loginToken, 'tok');
   http = new HeldShelfReplies();
   const options = { http, baseUrl: 'http://api.test', localeTag: () => 'zh-CN' };
-  home = new HomeController({ api: new CommandApiProvider(options), rest: new RestApiProvider(options) });
-  home.user = UserInfo.make({ id: 9 });
+  shelves = new HomeShelves({
+    api: new CommandApiProvider(options),
+    database: new AppDatabase(),
+    now: () => new Date(),
+    isSignedIn: () => true,
+    refresh: () => {},
+  });
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // Two taps on the shelf tab send two loads; the shelf must show the newer one whatever lands last.
 describe.each([
-  ['book', reloadBookShelf, () => home.bookShelfIds],
-  ['drama', reloadMovieShelf, () => home.movieShelfIds],
+  ['book', () => shelves.reloadBookShelf(), () => shelves.bookShelfIds],
+  ['drama', () => shelves.reloadMovieShelf(), () => shelves.movieShelfIds],
 ] as const)('%s shelf reload', (_, reload, ids) => {
   it('keeps the newer shelf when an older reply lands after it', async () => {
-    const older = reload(home);
-    const newer = reload(home);
+    const older = reload();
+    const newer = reload();
     await settle();
     http.held[1]!([2, 3]);
     await newer;

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommandApiProvider, RestApiProvider } from '../../data/http';
 import { UserInfo } from '../../data/models/userInfo';
-import { openKeyValueStore, SPKey, storeRemove } from '../../data/store';
+import { openKeyValueStore, SPKey, storeRemove, storeWrite } from '../../data/store';
 import { MemoryKeyValue } from '../../platform/fake/memoryKeyValue';
 import type { HttpPort, HttpRequest, HttpResult } from '../../platform/http';
-import { HomeController } from './HomeController';
-import { refreshPersonalInfo, reloadPersonalInfo } from './personalInfo';
+import { HomePersonal } from './HomePersonal';
 
 const JSON_HEADERS = { 'content-type': 'application/json' };
 
@@ -25,13 +24,17 @@ class HeldUserReplies implements HttpPort {
 }
 
 let http: HeldUserReplies;
-let home: HomeController;
+let personal: HomePersonal;
 
 beforeEach(async () => {
   await openKeyValueStore(new MemoryKeyValue());
   http = new HeldUserReplies();
   const options = { http, baseUrl: 'http://api.test', localeTag: () => 'zh-CN' };
-  home = new HomeController({ api: new CommandApiProvider(options), rest: new RestApiProvider(options) });
+  personal = new HomePersonal({
+    api: new CommandApiProvider(options),
+    rest: new RestApiProvider(options),
+    refresh: () => {},
+  });
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -39,25 +42,25 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 // A slow reply from before an edit or a sign-out must not bring back the user it described.
 describe('user refresh', () => {
   it('keeps the newer reply when an older one lands after it', async () => {
-    home.user = UserInfo.make({ id: 5 });
-    const older = refreshPersonalInfo(home);
-    const newer = refreshPersonalInfo(home);
+    storeWrite(SPKey.userInfo, UserInfo.make({ id: 5 }));
+    personal.reloadPersonalInfo();
+    const newer = personal.refreshPersonalInfo();
     await settle();
     http.held[1]!('new name');
     await newer;
     http.held[0]!('old name');
-    await older;
-    expect(home.user.nickname).toBe('new name');
+    await settle();
+    expect(personal.user.nickname).toBe('new name');
   });
 
   it('stays signed out when a reply from before the sign-out lands', async () => {
-    home.user = UserInfo.make({ id: 5 });
-    const older = refreshPersonalInfo(home);
+    storeWrite(SPKey.userInfo, UserInfo.make({ id: 5 }));
+    personal.reloadPersonalInfo();
     storeRemove(SPKey.userInfo);
-    reloadPersonalInfo(home);
+    personal.reloadPersonalInfo();
     await settle();
     http.held[0]!('old name');
-    await older;
-    expect(home.user.id).toBe(0);
+    await settle();
+    expect(personal.user.id).toBe(0);
   });
 });
