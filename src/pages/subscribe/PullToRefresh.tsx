@@ -41,7 +41,12 @@ export function PullToRefresh({
 
   return (
     <div className={styles.frame}>
-      <div ref={scroller} className={`${styles.scroller} ${className ?? ''}`} onScroll={onScroll}>
+      <div
+        ref={scroller}
+        className={`${styles.scroller} ${className ?? ''}`}
+        onScroll={onScroll}
+        data-testid="pull-scroller"
+      >
         {children}
       </div>
       <div ref={indicator} className={styles.indicator} data-state="idle" data-testid="pull-indicator">
