@@ -13,7 +13,6 @@ import { type KeyValueStore, openKeyValueStore } from './data/store';
 import { platform } from './platform';
 import { FakePush } from './platform/fake/push';
 import { pollDevPushQueue } from './platform/fake/pushQueuePoller';
-import { createSqlitePort } from './platform/sqlite';
 import { setupPushMessaging } from './push/pushMessaging';
 import { appRoutes } from './routes/appRoutes';
 import { setLocale } from './translations';
@@ -23,7 +22,7 @@ async function main(): Promise<void> {
   // The store's values are loaded before anything reads them; later reads are synchronous.
   const store = await openKeyValueStore(platform.keyValue);
   // The open runs on while start-up goes on; every table operation awaits it.
-  openAppDatabase(createSqlitePort());
+  openAppDatabase(platform.sqlite);
   await platform.hostedServices.initialize(config.hostedServices);
   installCrashHooks(platform.crash);
   registry.put(AppController, new AppController());
