@@ -33,6 +33,8 @@ async function main(): Promise<void> {
   const navigator = new Navigator(appRoutes);
   installNavigator(navigator);
   attachBrowserBack(navigator);
+  // A browser cannot end the app: it starts again at the start page instead.
+  platform.exit.setRestartHandler(() => void navigator.replaceAll('/start'));
   platform.lifecycle.onBackButton(() => {
     if (!navigator.back()) void platform.lifecycle.exitApp();
   });

@@ -25,7 +25,7 @@ function noticeElement(kind: keyof typeof TEXTS, blocking: boolean): HTMLElement
   box.setAttribute('role', blocking ? 'alertdialog' : 'alert');
   Object.assign(box.style, {
     position: 'fixed',
-    zIndex: '10000',
+    zIndex: '2147483647',
     left: '0',
     right: '0',
     top: blocking ? '0' : 'auto',
@@ -36,7 +36,7 @@ function noticeElement(kind: keyof typeof TEXTS, blocking: boolean): HTMLElement
     justifyContent: 'center',
     gap: 'calc(12 * var(--dw, 1px))',
     padding: 'calc(20 * var(--dw, 1px))',
-    background: blocking ? 'rgba(0, 0, 0, 0.75)' : 'rgba(0, 0, 0, 0.85)',
+    background: blocking ? '#1b1b1b' : 'rgba(0, 0, 0, 0.85)',
     color: '#fff',
     fontSize: 'calc(15 * var(--dw, 1px))',
     lineHeight: '1.5',
