@@ -50,6 +50,18 @@ test('the video port reports a failed initialisation with its error text', async
   }, `${API_URL}/files/movies/201/1-0000000000000000.mp4`);
   expect(result.ok).toBe(false);
   expect(result.ok ? '' : result.error).not.toBe('');
+
+  // A player closed while it initialises answers at once instead of never.
+  const closed = await page.evaluate(
+    async (address) => {
+      const player = window.__wrenfold!.video.create(address, { mixWithOthers: true });
+      const init = player.initialize();
+      await player.dispose();
+      return init;
+    },
+    `${API_URL}/files/movies/201/${fileName('movie', 201, 2)}`,
+  );
+  expect(closed).toEqual({ ok: false, error: 'The player was closed' });
 });
 
 test('clearing the cache empties the Cache Storage and temporary files but keeps the database', async ({

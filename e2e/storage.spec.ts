@@ -61,7 +61,7 @@ test('a browser without OPFS says once that progress is not kept', async ({ page
   await appReady(page);
   const notice = page.locator('[data-storage-notice="memoryOnly"]');
   await expect(notice).toHaveCount(1);
-  await expect(notice).toContainText(/無法儲存閱讀進度|无法保存阅读进度/);
+  await expect(notice).toContainText(/閱讀進度無法在此頁儲存|阅读进度无法在此页保存/);
   // The app still works for this session.
   await saveChapter(page, '只在这一次');
   expect(await readChapter(page)).toBe('只在这一次');

@@ -86,6 +86,8 @@ export class FakeStore implements BillingPort {
   private readonly pending = new Map<string, PendingPurchase>();
   private sheet: FakeSheet = async () => ({ kind: 'pay' });
   private nextId = 1;
+  // Unfinished purchases when no shelf was given.
+  private memory: StorePurchase[] = [];
 
   constructor(private readonly options: FakeStoreOptions) {
     this.products = options.products ?? FAKE_STORE_PRODUCTS;
@@ -204,8 +206,6 @@ export class FakeStore implements BillingPort {
   private report(purchase: StorePurchase): void {
     for (const listener of [...this.listeners]) listener([purchase]);
   }
-
-  private memory: StorePurchase[] = [];
 
   private unfinished(): StorePurchase[] {
     const shelf = this.options.shelf;

@@ -59,7 +59,8 @@ export class NativeBilling implements BillingPort {
     const purchase = NativePurchases.purchaseProduct({
       productIdentifier: product.id,
       productType: PURCHASE_TYPE.INAPP,
-      appAccountToken: applicationUserName,
+      // Google Play keeps it as the obfuscated account id; StoreKit takes only a UUID, so iOS sends none.
+      appAccountToken: this.android ? applicationUserName : undefined,
       isConsumable: false,
       autoAcknowledgePurchases: false,
     });

@@ -47,6 +47,7 @@ export class ElementVideoPlayer implements VideoPlayer {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
   private initializing: Promise<VideoInitResult> | undefined;
+  private endInitialize: ((result: VideoInitResult) => void) | undefined;
 
   constructor(readonly url: string) {
     const video = document.createElement('video');
@@ -71,8 +72,10 @@ export class ElementVideoPlayer implements VideoPlayer {
       const done = (result: VideoInitResult) => {
         video.removeEventListener('loadedmetadata', onReady);
         video.removeEventListener('error', onError);
+        this.endInitialize = undefined;
         resolve(result);
       };
+      this.endInitialize = done;
       const onReady = () => {
         this.update();
         done({ ok: true });
@@ -124,6 +127,8 @@ export class ElementVideoPlayer implements VideoPlayer {
     if (this.disposed) return;
     this.disposed = true;
     this.listeners.clear();
+    // An initialisation still under way ends instead of waiting for a video that never comes.
+    this.endInitialize?.({ ok: false, error: 'The player was closed' });
     const video = this.element;
     for (const name of REPORTED_EVENTS) video.removeEventListener(name, this.update);
     video.pause();
