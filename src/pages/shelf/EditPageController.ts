@@ -72,7 +72,10 @@ export abstract class EditPageController<T> extends Controller<never> {
     this.busy = true;
     try {
       let failure: string | undefined;
-      for (const item of [...this.selection.selected]) failure ??= await this.deleteItem(item);
+      for (const item of [...this.selection.selected]) {
+        const itemFailure = await this.deleteItem(item);
+        failure ??= itemFailure;
+      }
       let reloaded: boolean;
       if (this.reloadsFirst) {
         reloaded = await this.reloadItems();
