@@ -11,7 +11,7 @@ import { BookShelfGrid, MovieShelfGrid } from './ShelfGrids';
 import styles from './ShelfTab.module.css';
 
 /** The search icon and the edit action, shown only while signed in. */
-function ShelfActions({ home }: { home: HomeController }) {
+export function ShelfActions({ home }: { home: HomeController }) {
   useUpdates(home, PERSONAL_UPDATE);
   if (!home.isSignedIn) return null;
   return (
