@@ -6,23 +6,7 @@ import { VirtualRows } from '../../shelf/VirtualRows';
 import type { HomeController } from '../HomeController';
 import { ShelfUpdate } from '../HomeShelves';
 import styles from './HistoryList.module.css';
-
-type ItemEntry = Exclude<HistoryEntry, { kind: 'day' }>;
-
-/** What a book or drama row shows: its label, the line under the title, and whether it is on a shelf. */
-export function historyRowTexts(entry: ItemEntry) {
-  if (entry.kind === 'book') {
-    const { book } = entry;
-    return { record: book, label: tr('public_novel'), line: book.intro.trim(), onShelf: book.inShelf === 1 };
-  }
-  const { movie } = entry;
-  return {
-    record: movie,
-    label: tr('public_playlet'),
-    line: tr('playlet_total_chapter_fmt', movie.chapterCount),
-    onShelf: movie.inShelf === 1,
-  };
-}
+import { historyRowTexts, type ItemEntry } from './shelfTexts';
 
 function HistoryRow({ home, entry }: { home: HomeController; entry: ItemEntry }) {
   const { record, label, line, onShelf } = historyRowTexts(entry);

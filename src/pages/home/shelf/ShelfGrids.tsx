@@ -1,22 +1,18 @@
+import type { ReactNode } from 'react';
 import { DramaCard } from '../../../common/cards/DramaCard';
 import { NetworkImage } from '../../../common/NetworkImage';
 import { useUpdates } from '../../../core/hooks';
 import type { BookShelfItem } from '../../../data/models/bookShelfItem';
 import { MovieInfo } from '../../../data/models/movieInfo';
-import { tr } from '../../../translations';
 import { VirtualRows } from '../../shelf/VirtualRows';
 import type { HomeController } from '../HomeController';
 import { ShelfUpdate } from '../HomeShelves';
 import styles from './ShelfGrids.module.css';
+import { unreadText } from './shelfTexts';
 
 const COLUMNS = 3;
 /** A cell's width in design units: three columns with gaps of 10 inside margins of 15. */
 const CELL_WIDTH = (375 - 2 * 15 - 2 * 10) / COLUMNS;
-
-/** The badge under a shelf book: chapters not read yet, also when that is 0 or less. */
-export function unreadText(item: BookShelfItem): string {
-  return `${(item.book_info?.chapter_amount ?? 0) - item.chapter_num}${tr('book_shelf_unread')}`;
-}
 
 /** Rows of three cells over a list, drawn only near the visible part. */
 function ShelfGrid<T>({
@@ -29,7 +25,7 @@ function ShelfGrid<T>({
   items: readonly T[];
   ratio: number;
   gap: number;
-  renderCell: (item: T) => React.ReactNode;
+  renderCell: (item: T) => ReactNode;
   testId: string;
 }) {
   return (
