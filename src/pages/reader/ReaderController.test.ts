@@ -250,17 +250,23 @@ describe('the reading bonus', () => {
   it('counts to 300 seconds, stops while the app is paused and goes on from the same value', async () => {
     await cacheBook116(() => 1);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const pass = (ms: number) => {
+      for (let left = ms; left > 0; left -= 1000) {
+        h.clock.ms += 1000;
+        vi.advanceTimersByTime(1000);
+      }
+    };
     try {
       const reader = await h.open({ id: '116' });
-      vi.advanceTimersByTime(61_000);
+      pass(61_000);
       expect(reader.bonus.bonusText.value).toBe('01:01');
       h.device.emit('paused');
-      vi.advanceTimersByTime(100_000);
+      pass(100_000);
       expect(reader.bonus.bonusElapsed).toBe(61);
       h.device.emit('resumed');
-      vi.advanceTimersByTime(238_000);
+      pass(238_000);
       expect([reader.bonus.bonusText.value, reader.bonus.bonusReady.value]).toEqual(['04:59', false]);
-      vi.advanceTimersByTime(5_000);
+      pass(5_000);
       expect([reader.bonus.bonusElapsed, reader.bonus.bonusReady.value]).toEqual([300, true]);
       reader.lifecycleClose();
     } finally {
