@@ -35,6 +35,8 @@ import { ReaderSettings } from './readerSettings';
 import { firstCharacterOf, pageHolding } from './readingPlace';
 
 export const PAGER_VIEW = 'pagerview';
+/** Where the brightness slider starts when the screen's brightness cannot be read. */
+export const UNKNOWN_BRIGHTNESS = 50;
 /** How long a tap-driven page turn takes. */
 export const PAGE_TURN_MS = 300;
 
@@ -120,8 +122,10 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     this.setLayout();
     this.settings.load(appInfo.localeTag());
 
+    // Android tells no brightness (it reads -1) until the reader has set one, and a failed read tells
+    // none either: the slider then starts in the middle instead of claiming the darkest screen.
     void this.readScreenBrightness().then((value) => {
-      if (value !== undefined) this.settings.setBrightness(value * 100);
+      this.settings.setBrightness(value === undefined ? UNKNOWN_BRIGHTNESS : value * 100);
     });
     this.setImmersive(true);
 
