@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API_URL, expectRoute, resetServer } from './support/devApi';
+import { API_URL, expectRoute, resetServer, routeStack } from './support/devApi';
 import { openReader, shownPage, signIn, tap, waitForRest } from './support/reader';
 
 test.beforeEach(() => resetServer());
@@ -267,3 +267,39 @@ test('the brightness slider dims the page while reading, and the dimming ends wi
   await expectRoute(page, /^\/home/);
   await expect(layer).toHaveCount(0);
 });
+
+test('the chapter switch moves a chapter on and back, and its bar shows where the chapter lies', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openReader(page, 'id=104&index=1&page=3');
+  await showMenu(page);
+  await page.getByTestId('reader-switch-button').click();
+  await expect(page.getByTestId('reader-switch-panel')).toHaveAttribute('data-shown', 'true');
+  const bar = page.getByTestId('reader-chapter-progress');
+  await expect(bar).toHaveAttribute('aria-valuenow', '1');
+  await page.getByTestId('reader-next-chapter').click();
+  await waitForRest(page);
+  await expect.poll(() => shownPage(page)).toMatchObject({ chapter: 3, page: 0 });
+  await expect(bar).toHaveAttribute('aria-valuenow', '3');
+  await page.getByTestId('reader-previous-chapter').click();
+  await waitForRest(page);
+  await expect.poll(() => shownPage(page)).toMatchObject({ chapter: 2, page: 0 });
+});
+
+for (const from of ['/novel-details', ''] as const) {
+  test(`the catalogue's title leads to the book's page (reader opened ${from ? 'from it' : 'elsewhere'})`, async ({
+    page,
+  }) => {
+    await signIn(page);
+    if (from) await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/novel-details?id=104'));
+    await openReader(page, `id=104&index=1${from ? `&from=${from}` : ''}`);
+    await showMenu(page);
+    await page.getByTestId('reader-catalogue-button').click();
+    await page.getByTestId('reader-catalogue-title').click();
+    await expectRoute(page, /^\/novel-details/);
+    expect(await routeStack(page)).toEqual(
+      from ? ['/home', '/novel-details?id=104'] : ['/novel-details?id=104'],
+    );
+  });
+}
