@@ -9,9 +9,11 @@ import { CategoryMoviesPage } from '../pages/category/CategoryMoviesPage';
 import { BookDetailController } from '../pages/detail/BookDetailController';
 import { BookDetailPage } from '../pages/detail/BookDetailPage';
 import { GenderController } from '../pages/gender/GenderController';
+import { GenderPage } from '../pages/gender/GenderPage';
 import { HomeController } from '../pages/home/HomeController';
 import { HomePage } from '../pages/home/HomePage';
 import { AccountLoginController } from '../pages/login/AccountLoginController';
+import { AccountLoginPage } from '../pages/login/AccountLoginPage';
 import { LoginController } from '../pages/login/LoginController';
 import { PasswordController } from '../pages/personal/PasswordController';
 import { PersonalInfoController } from '../pages/personal/PersonalInfoController';
@@ -40,7 +42,7 @@ export const appRoutes: readonly RouteDef[] = [
     name: '/login',
     page: PendingPage,
     binding: bindController(LoginController),
-    children: [{ name: '/account', page: PendingPage, binding: bindController(AccountLoginController) }],
+    children: [{ name: '/account', page: AccountLoginPage, binding: bindController(AccountLoginController) }],
   },
   { name: '/start', page: StartPage, binding: bindController(StartController) },
   { name: '/settings', page: PendingPage, binding: bindController(SettingsController) },
@@ -57,7 +59,7 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/shelf-edit', page: PendingPage, binding: bindController(ShelfEditController) },
   { name: '/wallet', page: PendingPage, binding: bindController(WalletController) },
   { name: '/subscribe', page: PendingPage, binding: bindController(SubscribeController) },
-  { name: '/gender', page: PendingPage, binding: bindController(GenderController) },
+  { name: '/gender', page: GenderPage, binding: bindController(GenderController) },
   { name: '/category-playlet', page: CategoryMoviesPage, binding: bindController(CategoryMoviesController) },
   { name: '/playing', page: PendingPage, binding: bindController(PlayingController) },
   { name: '/movie-shelf-edit', page: PendingPage, binding: bindController(MovieShelfEditController) },
