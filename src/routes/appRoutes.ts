@@ -31,6 +31,7 @@ import { StartController } from '../pages/start/StartController';
 import { StartPage } from '../pages/start/StartPage';
 import { SubscribeController } from '../pages/subscribe/SubscribeController';
 import { WalletController } from '../pages/wallet/WalletController';
+import { WalletPage } from '../pages/wallet/WalletPage';
 import { WebPageController } from '../pages/webview/WebPageController';
 import { bindController } from './bindings';
 import { PendingPage } from './PendingPage';
@@ -57,7 +58,7 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/reading', page: ReaderPage, binding: bindController(ReaderController) },
   { name: '/webview', page: PendingPage, binding: bindController(WebPageController) },
   { name: '/shelf-edit', page: PendingPage, binding: bindController(ShelfEditController) },
-  { name: '/wallet', page: PendingPage, binding: bindController(WalletController) },
+  { name: '/wallet', page: WalletPage, binding: bindController(WalletController) },
   { name: '/subscribe', page: PendingPage, binding: bindController(SubscribeController) },
   { name: '/gender', page: GenderPage, binding: bindController(GenderController) },
   { name: '/category-playlet', page: CategoryMoviesPage, binding: bindController(CategoryMoviesController) },
