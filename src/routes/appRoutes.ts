@@ -16,6 +16,7 @@ import { HomePage } from '../pages/home/HomePage';
 import { AccountLoginController } from '../pages/login/AccountLoginController';
 import { AccountLoginPage } from '../pages/login/AccountLoginPage';
 import { LoginController } from '../pages/login/LoginController';
+import { LoginPage } from '../pages/login/LoginPage';
 import { PasswordController } from '../pages/personal/PasswordController';
 import { PersonalInfoController } from '../pages/personal/PersonalInfoController';
 import { ProtectionController } from '../pages/personal/ProtectionController';
@@ -43,7 +44,7 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/home', page: HomePage, binding: bindController(HomeController) },
   {
     name: '/login',
-    page: PendingPage,
+    page: LoginPage,
     binding: bindController(LoginController),
     children: [{ name: '/account', page: AccountLoginPage, binding: bindController(AccountLoginController) }],
   },

@@ -12,6 +12,7 @@ import type { Product } from '../../data/models/product';
 import { UserInfo } from '../../data/models/userInfo';
 import { session } from '../../data/session';
 import { platform } from '../../platform';
+import type { BillingPort, StorePurchase } from '../../platform/billingPort';
 import { tr } from '../../translations';
 import { openPaySuccessDialog } from './PaySuccessDialog';
 import { confirmationAnswer } from './topUpConfirmation';
@@ -23,7 +24,6 @@ import {
   orderOfPurchase,
   type TopUpOrder,
 } from './topUpLedger';
-import { type StorePurchase, type WalletStore, walletStore } from './walletBilling';
 
 /** The store channel of the top-up commands. */
 export const WALLET_CHANNEL = 'google_play';
@@ -55,13 +55,13 @@ export class WalletController extends Controller<'wallet_products'> {
   private productList: readonly Product[] = [];
   private currentUser: UserInfo = UserInfo.read(undefined);
   private latestOrderId = '';
-  private store: WalletStore | undefined;
+  private store: BillingPort | undefined;
   private purchaseSubscription: (() => void) | undefined;
   private walletChannel = '';
   // Tokens of the purchases being confirmed, so a purchase reported twice is confirmed once at a time.
   private readonly confirming = new Set<string>();
 
-  constructor(private readonly storeSource: () => WalletStore = walletStore) {
+  constructor(private readonly storeSource: () => BillingPort = () => platform.billing) {
     super();
   }
 
@@ -206,7 +206,7 @@ export class WalletController extends Controller<'wallet_products'> {
     return answer;
   }
 
-  private async startPurchase(store: WalletStore, productId: string): Promise<boolean> {
+  private async startPurchase(store: BillingPort, productId: string): Promise<boolean> {
     const query = await store.queryProducts([productId]);
     if (query.error) {
       showToast(query.error.message);
@@ -236,7 +236,7 @@ export class WalletController extends Controller<'wallet_products'> {
   }
 
   /** Purchases the store still holds from an earlier visit, confirmed again. */
-  private async confirmUnfinishedPurchases(store: WalletStore): Promise<void> {
+  private async confirmUnfinishedPurchases(store: BillingPort): Promise<void> {
     const unfinished = await store.unfinishedPurchases().catch(() => []);
     if (!this.isClosed && unfinished.length > 0) this.onPurchaseUpdated(unfinished);
   }

@@ -1,7 +1,7 @@
 // The wallet's record of top-up orders that the server has not answered yet. It outlives the page and
 // the process, so that a purchase paid while the confirmation failed is confirmed at a later start.
 import { SPKey, storeRead, storeWrite } from '../../data/store';
-import type { StorePurchase } from './walletBilling';
+import type { StorePurchase } from '../../platform/billingPort';
 
 /** One order the server created, and the purchase the store reported for it once there is one. */
 export interface TopUpOrder {
