@@ -19,6 +19,8 @@ const Empty = () => null;
 export interface PageServerKit {
   readonly client: ReturnType<typeof withTestServer>;
   navigator: Navigator;
+  /** The persistent container behind the key-value store; reopening it is a restart. */
+  keyValue: MemoryKeyValue;
   /** The names of the pages on the stack, bottom first. */
   pages(): string[];
   /** Whether a dialog or sheet is open. */
@@ -35,6 +37,7 @@ export function withPageServer(startRoute: string): PageServerKit {
   const kit: PageServerKit = {
     client,
     navigator: undefined as unknown as Navigator,
+    keyValue: new MemoryKeyValue(),
     pages: () => kit.navigator.entries.filter((e) => e.kind === 'page').map((e) => e.name),
     overlayOpen: () => kit.navigator.entries.some((e) => e.kind !== 'page'),
     toast: () => currentToast.value?.text,
@@ -47,7 +50,8 @@ export function withPageServer(startRoute: string): PageServerKit {
   beforeEach(async () => {
     setLocale('zh-CN');
     currentToast.value = undefined;
-    await openKeyValueStore(new MemoryKeyValue());
+    kit.keyValue = new MemoryKeyValue();
+    await openKeyValueStore(kit.keyValue);
     registry.delete(CommandApiProvider);
     registry.put(
       CommandApiProvider,
