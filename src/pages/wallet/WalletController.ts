@@ -227,8 +227,8 @@ export class WalletController extends Controller<'wallet_products'> {
       return false;
     }
     const payHistoryId = reply.body.data.payHistoryId;
-    if (payHistoryId === '') return false;
     this.latestOrderId = payHistoryId;
+    if (payHistoryId === '') return false;
     keepTopUpOrder({ payHistoryId, productId, userId: this.currentUser.id });
     if (await store.buyConsumable(storeProduct, String(this.currentUser.id))) return true;
     showToast(TEXT_BUY_FAILED);
