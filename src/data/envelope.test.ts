@@ -95,18 +95,29 @@ describe('parseListReply', () => {
   it.each([
     ['data an object', { code: 0, message: '', data: { remark: 'a' } }],
     ['data a text', { code: 0, message: '', data: 'a' }],
-    ['an element not an object', { code: 0, message: '', data: ['a'] }],
     ['code as a text', { code: '0', message: '', data: [] }],
   ])('%s fails the reply', (_, body) => {
     expect(() => records(body)).toThrow(ModelTypeError);
   });
 
-  it('a list of texts is copied as texts and rejects anything else', () => {
+  it('a list of texts is copied as texts, leaving out anything else', () => {
     expect(parseListReply({ code: 0, message: '', data: ['都市', '玄幻'] }, readTextList).data).toEqual([
       '都市',
       '玄幻',
     ]);
-    expect(() => parseListReply({ code: 0, message: '', data: ['a', 1] }, readTextList)).toThrow('data[1]');
+    expect(parseListReply({ code: 0, message: '', data: ['a', 1, null, 'b'] }, readTextList).data).toEqual([
+      'a',
+      'b',
+    ]);
+  });
+
+  it('an element that is not a record drops itself only', () => {
+    const reply = records({
+      code: 0,
+      message: '',
+      data: ['a', { remark: 'b' }, { remark: 1 }, { remark: 'c' }],
+    });
+    expect(reply.data.map((r) => r.remark)).toEqual(['b', 'c']);
   });
 });
 

@@ -2,7 +2,7 @@
 import { showToast } from '../common/toast';
 import { tr } from '../translations';
 import { type HttpReply, isHttpOk } from './http/httpReply';
-import { isJsonObject, ModelTypeError } from './models/model';
+import { isJsonObject, ModelTypeError, readElements, text } from './models/model';
 import { VoidResult } from './models/voidResult';
 
 export { VoidResult };
@@ -26,16 +26,11 @@ export type ModelReader<T> = (json: unknown) => T;
 /** Reads a list; an absent list gives an empty list. */
 export type ListReader<T> = (json: unknown) => readonly T[];
 
-/** Reads a list of texts; an element of another type fails. */
+/** Reads a list of texts; an element of another type is left out. */
 export function readTextList(json: unknown): readonly string[] {
   if (json === undefined || json === null) return Object.freeze([]);
   if (!Array.isArray(json)) throw new ModelTypeError('data', 'list', json);
-  return Object.freeze(
-    json.map((element, i) => {
-      if (typeof element !== 'string') throw new ModelTypeError(`data[${i}]`, 'text', element);
-      return element;
-    }),
-  );
+  return readElements(json, 'data', text.read);
 }
 
 const bodyText = (body: unknown): string => (typeof body === 'string' ? body : (JSON.stringify(body) ?? ''));
@@ -69,7 +64,7 @@ function checkDepth(body: unknown): void {
 
 function integerAt(json: Record<string, unknown>, key: string): number {
   const value = json[key];
-  if (!Number.isSafeInteger(value)) throw new ModelTypeError(key, 'integer', value);
+  if (!Number.isInteger(value)) throw new ModelTypeError(key, 'integer', value);
   return value as number;
 }
 
