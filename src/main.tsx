@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppController } from './AppController';
 import { AppRoot } from './AppRoot';
 import { openLink } from './common/openLink';
-import { apiBaseUrl, config } from './config';
+import { apiBaseUrl, config, testHooksEnabled } from './config';
 import { installNavigator } from './core/appNavigator';
 import { attachBrowserBack } from './core/browserBack';
 import { Navigator } from './core/navigator';
@@ -42,7 +42,7 @@ async function main(): Promise<void> {
     if (!navigator.requestBack()) void platform.lifecycle.exitApp();
   });
   void navigator.replaceAll('/start');
-  if (!platform.isNative)
+  if (testHooksEnabled && !platform.isNative)
     window.__wrenfoldApp = { store, database: appDatabase, navigator, registry, openLink };
 
   const report = reactErrorReporter(platform.crash);
@@ -55,7 +55,7 @@ async function main(): Promise<void> {
 
 declare global {
   interface Window {
-    /** The app's stores and navigator in a browser build, for browser tests. */
+    /** The app's stores and navigator in a browser build made for tests (see `testHooksEnabled`). */
     __wrenfoldApp?: {
       store: KeyValueStore;
       database: typeof appDatabase;

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { testHooksEnabled } from '../config';
 import { FakeAnalytics, FakeCrashReports, FakeHostedServices } from './fake/hostedServices';
 import { FakePush } from './fake/push';
 import { NativeAppInfo, NativeLifecycle, NativeSystemBars } from './native/device';
@@ -63,9 +64,9 @@ export const platform: Platform = pickAdapters();
 
 declare global {
   interface Window {
-    /** The fakes of a browser build, for browser tests. */
+    /** The fakes of a browser build made for tests (see `testHooksEnabled`). */
     __wrenfold?: Platform;
   }
 }
 
-if (!platform.isNative && typeof window !== 'undefined') window.__wrenfold = platform;
+if (testHooksEnabled && !platform.isNative && typeof window !== 'undefined') window.__wrenfold = platform;
