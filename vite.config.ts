@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { precompress } from './scripts/precompress';
 
 // The local API server's port (the `API_PORT` setting) is the default port of the API host.
 process.env.VITE_API_PORT ??= process.env.API_PORT ?? '8787';
@@ -8,7 +9,7 @@ export default defineConfig(({ mode }) => {
   // The browser tests' build ("--mode e2e") puts the app's internals on `window` for the tests.
   if (mode === 'e2e') process.env.VITE_TEST_HOOKS = '1';
   return {
-    plugins: [react()],
+    plugins: [react(), precompress()],
     base: './',
     build: {
       // A separate output folder lets two test runs build side by side.
