@@ -10,6 +10,7 @@ import { Navigator } from './core/navigator';
 import { registry } from './core/registry';
 import { installCrashHooks, reactErrorReporter } from './crashHooks';
 import { appDatabase, openAppDatabase } from './data/db';
+import { preconnectToApi } from './data/http/preconnect';
 import { type KeyValueStore, openKeyValueStore } from './data/store';
 import { platform } from './platform';
 import { FakePush } from './platform/fake/push';
@@ -21,6 +22,7 @@ import { setLocaleFromDevice } from './translations';
 import './styles/global.css';
 
 async function main(): Promise<void> {
+  preconnectToApi();
   // The store's values are loaded before anything reads them; later reads are synchronous. The device
   // locale is read meanwhile and set before any text is looked up or any request is sent.
   const [store] = await Promise.all([
