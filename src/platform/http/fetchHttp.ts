@@ -7,6 +7,20 @@ export interface CookieJar {
   remove(name: string): void;
 }
 
+// Cookies a web page shown in the app relies on: the jar leaves them in place until it closes.
+const keptCookies = new Map<string, number>();
+
+/** Keeps the cookie `name` in the browser's jar until the returned function is called. */
+export function keepCookie(name: string): () => void {
+  keptCookies.set(name, (keptCookies.get(name) ?? 0) + 1);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    keptCookies.set(name, (keptCookies.get(name) ?? 1) - 1);
+  };
+}
+
 // Never sent along by another site's pages; only over https when the page itself is.
 const cookieScope = (): string =>
   `path=/; SameSite=Strict${typeof location !== 'undefined' && location.protocol === 'https:' ? '; Secure' : ''}`;
@@ -21,6 +35,7 @@ export const documentCookieJar: CookieJar = {
     document.cookie = `${name}=${value}; ${cookieScope()}`;
   },
   remove: (name) => {
+    if ((keptCookies.get(name) ?? 0) > 0) return;
     // biome-ignore lint/suspicious/noDocumentCookie: as above
     document.cookie = `${name}=; max-age=0; ${cookieScope()}`;
   },
@@ -28,7 +43,7 @@ export const documentCookieJar: CookieJar = {
 
 const TOKEN_COOKIE = 'token';
 // Characters allowed in a cookie value; anything else could add attributes to the cookie.
-const COOKIE_VALUE = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*$/;
+export const COOKIE_VALUE = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*$/;
 
 /**
  * HTTP through fetch. With a cookie jar (browsers), the "Cookie" header of a session request is moved
