@@ -42,7 +42,6 @@ test('a device killed half a second after its first start signs in as the same u
   locale,
   viewport,
 }, info) => {
-  test.skip(info.project.name !== 'zh-CN', 'the profile behaves alike in both locales');
   const profile = mkdtempSync(join(tmpdir(), 'wrenfold-profile-'));
   const options = info.project.use.launchOptions ?? {};
   const launch = () =>
@@ -59,6 +58,8 @@ test('a device killed half a second after its first start signs in as the same u
     const page = context.pages()[0] ?? (await context.newPage());
     const started = Date.now();
     await page.goto('/');
+    // Half a second in, or as soon as the device login has gone out on a slower machine.
+    await expect.poll(async () => (await accessKeys()).length, { intervals: [50] }).toBeGreaterThan(0);
     await page.waitForTimeout(Math.max(0, 500 - (Date.now() - started)));
     killBrowser(profile);
     context = undefined;
@@ -72,7 +73,7 @@ test('a device killed half a second after its first start signs in as the same u
     expect(all.length).toBeGreaterThan(0);
     // Every device login, before the kill and after it, used one and the same id.
     expect(new Set(all).size).toBe(1);
-    if (first.length > 0) expect(all[0]).toBe(first[0]);
+    expect(all[0]).toBe(first[0]);
   } finally {
     await context?.close().catch(() => undefined);
     rmSync(profile, { recursive: true, force: true });
