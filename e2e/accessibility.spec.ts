@@ -38,3 +38,13 @@ test('the mall names every control, reads at AA contrast and loads its first ban
   await expect(pictures.first()).toHaveAttribute('fetchpriority', 'high');
   if (count > 1) await expect(pictures.nth(1)).toHaveAttribute('loading', 'lazy');
 });
+
+test('the book detail page names every control and reads at AA contrast', async ({ page }) => {
+  await openSignedIn(page, '/novel-details?id=104');
+  await expect(page.getByText(/更新至./).first()).toBeVisible();
+  expect(await unnamedControls(page)).toEqual([]);
+  // The read button's white on 0xff0084ff is the design's.
+  expect(await lowContrastTexts(page, [...DESIGN_COLOURS, 'rgb(255, 255, 255) on rgb(0, 132, 255)'])).toEqual(
+    [],
+  );
+});

@@ -23,7 +23,10 @@ export function unnamedControls(page: Page): Promise<string[]> {
   );
 }
 
-/** Visible texts below AA contrast, except those in colours given by the design (`fixed`, as rgb()). */
+/**
+ * Visible texts below AA contrast, except those in colours the design gives: `fixed` holds text colours
+ * ("rgb(153, 153, 153)") or pairs of text and background ("rgb(255, 255, 255) on rgb(0, 132, 255)").
+ */
 export function lowContrastTexts(page: Page, fixed: readonly string[]): Promise<LowContrast[]> {
   return page.evaluate((fixedColours) => {
     const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
@@ -50,8 +53,11 @@ export function lowContrastTexts(page: Page, fixed: readonly string[]): Promise<
       if (!el || text === '' || seen.has(el) || !el.checkVisibility({ visibilityProperty: true })) continue;
       seen.add(el);
       const style = getComputedStyle(el);
-      if (fixedColours.includes(style.color) || Number(style.opacity) === 0) continue;
-      const [a, b] = [luminance(channels(style.color)), luminance(backgroundOf(el))];
+      const background = backgroundOf(el);
+      const pair = `${style.color} on rgb(${background.slice(0, 3).join(', ')})`;
+      if (fixedColours.includes(style.color) || fixedColours.includes(pair) || Number(style.opacity) === 0)
+        continue;
+      const [a, b] = [luminance(channels(style.color)), luminance(background)];
       const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
       const size = Number.parseFloat(style.fontSize);
       const large = size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66);
