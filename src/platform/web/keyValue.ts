@@ -6,7 +6,8 @@ import type { KeyValuePort } from '../ports';
  * The container "wrenfold" through the Preferences plugin: native preferences on Android and iOS,
  * localStorage in the browser. A browser commits localStorage to disk only some seconds after a write,
  * so a browser killed in that time loses it; there every write is mirrored into IndexedDB, whose
- * committed transactions are on disk, and the mirror's values win when the container is loaded.
+ * committed transactions are on disk, and the mirror's values win when the container is loaded. A write
+ * the mirror failed to take marks it stale: the next load then trusts localStorage and rebuilds it.
  */
 export class PreferencesKeyValue implements KeyValuePort {
   private ready: Promise<void> | undefined;
@@ -25,8 +26,13 @@ export class PreferencesKeyValue implements KeyValuePort {
     );
     const values = new Map<string, string>();
     for (const [key, value] of entries) if (value !== null) values.set(key, value);
-    const mirrored = await (await this.mirror)?.readAll();
-    for (const [key, value] of mirrored ?? []) {
+    const mirror = await this.mirror;
+    if (!mirror) return values;
+    if (mirrorStale()) {
+      if (await mirror.replaceAll(values)) markMirrorStale(false);
+      return values;
+    }
+    for (const [key, value] of await mirror.readAll()) {
       if (value === null) values.delete(key);
       else values.set(key, value);
     }
@@ -35,17 +41,55 @@ export class PreferencesKeyValue implements KeyValuePort {
 
   async set(key: string, value: string): Promise<void> {
     await this.configure();
-    await Promise.all([Preferences.set({ key, value }), this.mirror?.then((m) => m?.put(key, value))]);
+    await Promise.all([Preferences.set({ key, value }), this.mirrored(key, value)]);
   }
 
   async remove(key: string): Promise<void> {
     await this.configure();
-    await Promise.all([Preferences.remove({ key }), this.mirror?.then((m) => m?.put(key, null))]);
+    await Promise.all([Preferences.remove({ key }), this.mirrored(key, null)]);
+  }
+
+  private async mirrored(key: string, value: string | null): Promise<void> {
+    const mirror = await this.mirror;
+    if (mirror && !(await mirror.put(key, value))) markMirrorStale(true);
+  }
+}
+
+// Kept outside the container's own keys, so that it is never read as one of its values.
+const MIRROR_STALE_KEY = 'wrenfold-store-mirror-stale';
+
+function mirrorStale(): boolean {
+  try {
+    return localStorage.getItem(MIRROR_STALE_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
+function markMirrorStale(stale: boolean): void {
+  try {
+    if (stale) localStorage.setItem(MIRROR_STALE_KEY, '1');
+    else localStorage.removeItem(MIRROR_STALE_KEY);
+  } catch {
+    // no localStorage: nothing to keep in step
   }
 }
 
 const MIRROR_DB = 'wrenfold-store';
 const MIRROR_TABLE = 'values';
+/** A browser that neither answers nor fails (some private modes) is not waited for longer than this. */
+const MIRROR_WAIT_MS = 2000;
+
+/** `work`, or `fallback` when it has not settled within `MIRROR_WAIT_MS`: the app never hangs on it. */
+function withinWait<T>(work: Promise<T>, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), MIRROR_WAIT_MS);
+    void work.then((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+}
 
 /** Key-value pairs in IndexedDB; a removed key is kept as null, so that an older copy elsewhere stays removed. */
 class IndexedDbMirror {
@@ -53,40 +97,67 @@ class IndexedDbMirror {
 
   /** The mirror, or undefined where IndexedDB cannot be opened (then localStorage alone is used). */
   static open(): Promise<IndexedDbMirror | undefined> {
-    return new Promise((resolve) => {
+    const opening = new Promise<IndexedDbMirror | undefined>((resolve) => {
       if (typeof indexedDB === 'undefined') return resolve(undefined);
-      const request = indexedDB.open(MIRROR_DB, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(MIRROR_TABLE);
-      request.onsuccess = () => resolve(new IndexedDbMirror(request.result));
-      request.onerror = () => resolve(undefined);
-      request.onblocked = () => resolve(undefined);
+      try {
+        const request = indexedDB.open(MIRROR_DB, 1);
+        request.onupgradeneeded = () => request.result.createObjectStore(MIRROR_TABLE);
+        request.onsuccess = () => resolve(new IndexedDbMirror(request.result));
+        request.onerror = () => resolve(undefined);
+        request.onblocked = () => resolve(undefined);
+      } catch {
+        resolve(undefined);
+      }
     });
+    return withinWait(opening, undefined);
   }
 
+  /** Every mirrored value; nothing when the mirror cannot be read. */
   readAll(): Promise<Map<string, string | null>> {
-    return new Promise((resolve) => {
+    const reading = new Promise<Map<string, string | null>>((resolve) => {
       const values = new Map<string, string | null>();
-      const table = this.db.transaction(MIRROR_TABLE, 'readonly').objectStore(MIRROR_TABLE);
-      const cursor = table.openCursor();
-      cursor.onsuccess = () => {
-        const at = cursor.result;
-        if (!at) return resolve(values);
-        if (typeof at.key === 'string' && (typeof at.value === 'string' || at.value === null))
-          values.set(at.key, at.value);
-        at.continue();
-      };
-      cursor.onerror = () => resolve(values);
+      try {
+        const cursor = this.db.transaction(MIRROR_TABLE, 'readonly').objectStore(MIRROR_TABLE).openCursor();
+        cursor.onsuccess = () => {
+          const at = cursor.result;
+          if (!at) return resolve(values);
+          if (typeof at.key === 'string' && (typeof at.value === 'string' || at.value === null))
+            values.set(at.key, at.value);
+          at.continue();
+        };
+        cursor.onerror = () => resolve(new Map());
+      } catch {
+        resolve(new Map());
+      }
+    });
+    return withinWait(reading, new Map());
+  }
+
+  /** True once the value is committed to disk; false when the write failed or did not finish in time. */
+  put(key: string, value: string | null): Promise<boolean> {
+    return this.write((table) => table.put(value, key));
+  }
+
+  /** Replaces every mirrored value by `values`, in one transaction. */
+  replaceAll(values: ReadonlyMap<string, string>): Promise<boolean> {
+    return this.write((table) => {
+      table.clear();
+      for (const [key, value] of values) table.put(value, key);
     });
   }
 
-  /** Resolves once the value is committed to disk; a failure leaves localStorage's copy to stand. */
-  put(key: string, value: string | null): Promise<void> {
-    return new Promise((resolve) => {
-      const transaction = this.db.transaction(MIRROR_TABLE, 'readwrite', { durability: 'strict' });
-      transaction.objectStore(MIRROR_TABLE).put(value, key);
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => resolve();
-      transaction.onabort = () => resolve();
+  private write(step: (table: IDBObjectStore) => void): Promise<boolean> {
+    const writing = new Promise<boolean>((resolve) => {
+      try {
+        const transaction = this.db.transaction(MIRROR_TABLE, 'readwrite', { durability: 'strict' });
+        step(transaction.objectStore(MIRROR_TABLE));
+        transaction.oncomplete = () => resolve(true);
+        transaction.onerror = () => resolve(false);
+        transaction.onabort = () => resolve(false);
+      } catch {
+        resolve(false);
+      }
     });
+    return withinWait(writing, false);
   }
 }
