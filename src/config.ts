@@ -63,6 +63,13 @@ export const config = {
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
 };
 
+/**
+ * Whether the app's internals are put on `window` for browser tests: in development builds, and in
+ * builds made with the test flag (`vite build --mode e2e`). Release builds never carry them.
+ */
+export const testHooksEnabled: boolean =
+  import.meta.env?.DEV === true || import.meta.env?.VITE_TEST_HOOKS === '1';
+
 export function apiBaseUrl(): string {
   return `${config.apiScheme}://${config.apiHost}`;
 }

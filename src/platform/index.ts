@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { apiBaseUrl } from '../config';
+import { apiBaseUrl, testHooksEnabled } from '../config';
 import type { BillingPort } from './billingPort';
 import type { CachePort } from './cachePort';
 import type { ExitPort } from './exitPort';
@@ -142,9 +142,9 @@ export const platform: Platform = pickAdapters();
 
 declare global {
   interface Window {
-    /** The fakes of a browser build, for browser tests. */
+    /** The fakes of a browser build made for tests (see `testHooksEnabled`). */
     __wrenfold?: Platform;
   }
 }
 
-if (!platform.isNative && inBrowser) window.__wrenfold = platform;
+if (testHooksEnabled && !platform.isNative && inBrowser) window.__wrenfold = platform;
