@@ -1,5 +1,6 @@
 import UIKit
 import Capacitor
+import FBSDKCoreKit
 import FirebaseAuth
 
 @UIApplicationMain
@@ -8,8 +9,16 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        // Facebook sign-in starts only with the maker's app id (the FACEBOOK_APP_ID build setting).
+        if AppDelegate.hasFacebookAppId {
+            ApplicationDelegate.shared.application(application, didFinishLaunchingWithOptions: launchOptions)
+        }
         return true
+    }
+
+    private static var hasFacebookAppId: Bool {
+        let id = Bundle.main.object(forInfoDictionaryKey: "FacebookAppID") as? String ?? ""
+        return !id.isEmpty && id != "0"
     }
 
     func applicationWillResignActive(_ application: UIApplication) {
@@ -35,8 +44,16 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     }
 
     func application(_ app: UIApplication, open url: URL, options: [UIApplication.OpenURLOptionsKey: Any] = [:]) -> Bool {
-        // A sign-in's return to the app is the authentication service's; every other link goes to Capacitor.
+        // A sign-in's return to the app belongs to its service; every other link goes to Capacitor.
         if Auth.auth().canHandle(url) {
+            return true
+        }
+        if AppDelegate.hasFacebookAppId && ApplicationDelegate.shared.application(
+            app,
+            open: url,
+            sourceApplication: options[UIApplication.OpenURLOptionsKey.sourceApplication] as? String,
+            annotation: options[UIApplication.OpenURLOptionsKey.annotation]
+        ) {
             return true
         }
         return ApplicationDelegateProxy.shared.application(app, open: url, options: options)
