@@ -15,13 +15,16 @@ import { AccountLoginController } from '../pages/login/AccountLoginController';
 import { LoginController } from '../pages/login/LoginController';
 import { PasswordController } from '../pages/personal/PasswordController';
 import { PersonalInfoController } from '../pages/personal/PersonalInfoController';
+import { PersonalInfoPage } from '../pages/personal/PersonalInfoPage';
 import { ProtectionController } from '../pages/personal/ProtectionController';
+import { PasswordPage, ProtectionPage } from '../pages/personal/SecretFormPage';
 import { PlayingController } from '../pages/player/PlayingController';
 import { ReaderController } from '../pages/reader/ReaderController';
 import { ReaderPage } from '../pages/reader/ReaderPage';
 import { SearchController } from '../pages/search/SearchController';
 import { SearchPage } from '../pages/search/SearchPage';
 import { SettingsController } from '../pages/settings/SettingsController';
+import { SettingsPage } from '../pages/settings/SettingsPage';
 import { HistoryEditController } from '../pages/shelf/HistoryEditController';
 import { MovieShelfEditController } from '../pages/shelf/MovieShelfEditController';
 import { ShelfEditController } from '../pages/shelf/ShelfEditController';
@@ -43,10 +46,10 @@ export const appRoutes: readonly RouteDef[] = [
     children: [{ name: '/account', page: PendingPage, binding: bindController(AccountLoginController) }],
   },
   { name: '/start', page: StartPage, binding: bindController(StartController) },
-  { name: '/settings', page: PendingPage, binding: bindController(SettingsController) },
+  { name: '/settings', page: SettingsPage, binding: bindController(SettingsController) },
   { name: '/about', page: AboutPage, binding: bindController(AboutController) },
-  { name: '/password', page: PendingPage, binding: bindController(PasswordController) },
-  { name: '/personal-info', page: PendingPage, binding: bindController(PersonalInfoController) },
+  { name: '/password', page: PasswordPage, binding: bindController(PasswordController) },
+  { name: '/personal-info', page: PersonalInfoPage, binding: bindController(PersonalInfoController) },
   { name: '/searches', page: SearchPage, binding: bindController(SearchController) },
   { name: '/history-edit', page: PendingPage, binding: bindController(HistoryEditController) },
   { name: '/assistant', page: PendingPage, binding: bindController(AssistantController) },
@@ -61,5 +64,5 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/category-playlet', page: CategoryMoviesPage, binding: bindController(CategoryMoviesController) },
   { name: '/playing', page: PendingPage, binding: bindController(PlayingController) },
   { name: '/movie-shelf-edit', page: PendingPage, binding: bindController(MovieShelfEditController) },
-  { name: '/protection', page: PendingPage, binding: bindController(ProtectionController) },
+  { name: '/protection', page: ProtectionPage, binding: bindController(ProtectionController) },
 ];

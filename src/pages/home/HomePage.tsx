@@ -6,6 +6,8 @@ import { tr } from '../../translations';
 import { HOME_GROUP_UPDATE, HomeController } from './HomeController';
 import styles from './HomePage.module.css';
 import { MallTab } from './mall/MallTab';
+import { PersonalTab } from './personal/PersonalTab';
+import { personalMenuActions } from './personal/personalMenu';
 
 const NAV_ITEMS: readonly { icon: IconName; label: TranslationKey }[] = [
   { icon: 'store', label: 'home_book_mall' },
@@ -13,7 +15,7 @@ const NAV_ITEMS: readonly { icon: IconName; label: TranslationKey }[] = [
   { icon: 'person', label: 'home_personal' },
 ];
 
-/** The shelf and personal tabs are built later; until then they show an empty page. */
+/** The shelf tab is built later; until then it shows an empty page. */
 function EmptyTab() {
   return <div className={styles.empty} />;
 }
@@ -23,7 +25,11 @@ export function HomePage() {
   const home = useUpdates(useController(HomeController), HOME_GROUP_UPDATE);
   const selected = home.bottomIndex;
   const tabs: ReactNode[] = useMemo(
-    () => [<MallTab key="mall" home={home} />, <EmptyTab key="shelf" />, <EmptyTab key="personal" />],
+    () => [
+      <MallTab key="mall" home={home} />,
+      <EmptyTab key="shelf" />,
+      <PersonalTab key="personal" home={home} actions={personalMenuActions} />,
+    ],
     [home],
   );
   return (

@@ -1,3 +1,4 @@
+import { AppController, type NewReplyFlag } from '../../AppController';
 import { toSimplified } from '../../common/scriptConverter';
 import { registry } from '../../core/registry';
 import { type AppDatabase, appDatabase } from '../../data/db';
@@ -10,6 +11,8 @@ export interface HomeServices {
   database: AppDatabase;
   now: () => Date;
   toSimplified: (text: string) => Promise<string>;
+  /** The app-wide new-reply flag behind the personal tab's red dot. */
+  replyFlag: NewReplyFlag;
 }
 
 export function appHomeServices(given: Partial<HomeServices> = {}): HomeServices {
@@ -19,5 +22,6 @@ export function appHomeServices(given: Partial<HomeServices> = {}): HomeServices
     database: given.database ?? appDatabase,
     now: given.now ?? (() => new Date()),
     toSimplified: given.toSimplified ?? toSimplified,
+    replyFlag: given.replyFlag ?? registry.find(AppController),
   };
 }
