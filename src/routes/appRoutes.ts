@@ -34,6 +34,7 @@ import { StartPage } from '../pages/start/StartPage';
 import { SubscribeController } from '../pages/subscribe/SubscribeController';
 import { SubscribePage } from '../pages/subscribe/SubscribePage';
 import { WalletController } from '../pages/wallet/WalletController';
+import { WebPage } from '../pages/webview/WebPage';
 import { WebPageController } from '../pages/webview/WebPageController';
 import { bindController } from './bindings';
 import { PendingPage } from './PendingPage';
@@ -58,7 +59,7 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/category-books', page: CategoryBooksPage, binding: bindController(CategoryBooksController) },
   { name: '/novel-details', page: BookDetailPage, binding: bindController(BookDetailController) },
   { name: '/reading', page: ReaderPage, binding: bindController(ReaderController) },
-  { name: '/webview', page: PendingPage, binding: bindController(WebPageController) },
+  { name: '/webview', page: WebPage, binding: bindController(WebPageController) },
   { name: '/shelf-edit', page: PendingPage, binding: bindController(ShelfEditController) },
   { name: '/wallet', page: PendingPage, binding: bindController(WalletController) },
   { name: '/subscribe', page: SubscribePage, binding: bindController(SubscribeController) },

@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { currentToast } from '../../common/toast';
 import { session } from '../../data/session';
 import { SPKey, storeRead } from '../../data/store';
+import type { CachePort } from '../../platform/cachePort';
 import { demoSession } from '../personal/testing/demoSession';
 import { SettingsController } from './SettingsController';
 import { settingsRows, shownSettingsRows } from './settingsRows';
-import type { AppCache } from './settingsServices';
 
 const demo = demoSession('/settings');
 
 /** A cache of a given size whose clearing can be held or made to fail. */
-class TestCache implements AppCache {
+class TestCache implements CachePort {
   bytes = 0;
   failure: Error | undefined;
   release: () => void = () => {};

@@ -1,3 +1,5 @@
+import { config } from '../../../config';
+import { platform } from '../../../platform';
 import { openRoute } from '../../../routes/navigate';
 import type { TranslationKey } from '../../../translations';
 import type { HomeController } from '../HomeController';
@@ -58,5 +60,6 @@ export async function editPersonalInfo(home: HomeController): Promise<void> {
 
 /** The app's own actions of the menu. */
 export const personalMenuActions: PersonalMenuActions = {
-  share: async () => {},
+  // The link is the maker's web host alone, without scheme or path.
+  share: () => platform.share.shareLink(config.webHost),
 };
