@@ -49,6 +49,8 @@ test('the personal tab shows the signed-in user, its menu and the red dot of an 
 
 test('signed out: the default avatar and name, no ID, no edit, no user request', async ({ page }, info) => {
   await openDemoHome(page);
+  await expect.poll(async () => (await seenRequests('user.getInfo')).length).toBeGreaterThan(0);
+  await fetch(`${API_URL}/__dev/requests`, { method: 'DELETE' });
   await page.evaluate(() => {
     const app = window.__wrenfoldApp!;
     app.store.remove('userInfo' as never);
@@ -64,6 +66,7 @@ test('signed out: the default avatar and name, no ID, no edit, no user request',
     'src',
     /personal_avatar_default\.jpg$/,
   );
+  expect(await seenRequests('user.getInfo')).toEqual([]);
 });
 
 test('name, sex and avatar edited on the personal info page are saved on the server and kept after a restart', async ({
@@ -147,4 +150,31 @@ test('the security code is set from the settings page once both fields agree', a
   await expectRoute(page, /^\/settings$/);
   // The request log masks the value itself.
   expect(await seenRequests('user.setSecurityCode')).toHaveLength(1);
+});
+
+test('the red dot goes out once the assistant was read, and a reply push lights it again', async ({
+  page,
+}) => {
+  await openDemoHome(page);
+  await showPersonalTab(page);
+  const dot = page.getByTestId('reply-dot');
+  await expect(dot).toHaveAttribute('data-lit', 'true');
+  await page.getByTestId('personal-assistant').click();
+  await expectRoute(page, /^\/assistant$/);
+  await expect
+    .poll(() => page.evaluate(() => window.__wrenfoldApp!.store.read('newFeedbackId')))
+    .toBeDefined();
+  await page.evaluate(() => window.__wrenfoldApp!.navigator.requestBack());
+  await expectRoute(page, /^\/home$/);
+  await expect(dot).toHaveAttribute('data-lit', 'false');
+
+  await fetch(`${API_URL}/__dev/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      data: { fcm_type: 'message_reply' },
+      notification: { title: '客服', body: '新回复' },
+    }),
+  });
+  await expect(dot).toHaveAttribute('data-lit', 'true', { timeout: 8000 });
 });
