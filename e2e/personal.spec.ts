@@ -178,3 +178,18 @@ test('the red dot goes out once the assistant was read, and a reply push lights 
   });
   await expect(dot).toHaveAttribute('data-lit', 'true', { timeout: 8000 });
 });
+
+test('sharing offers the link of the web host; without a share sheet it is copied', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    // This browser's share sheet cannot be driven by a test: take the copying path.
+    Object.defineProperty(navigator, 'share', { value: undefined });
+  });
+  await openDemoHome(page);
+  await showPersonalTab(page);
+  await page.getByTestId('personal-share').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(new URL(API_URL).host);
+});
