@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { currentToast } from '../../common/toast';
 import { session } from '../../data/session';
 import { avatarFileName } from './avatarFileName';
-import { PersonalInfoController } from './PersonalInfoController';
+import { PersonalInfoController, sexLabel } from './PersonalInfoController';
 import { demoSession } from './testing/demoSession';
 
 const demo = demoSession('/personal-info');
@@ -28,6 +28,17 @@ describe('avatar file name', () => {
     ['', ''],
   ])('%j -> %j', (address, name) => {
     expect(avatarFileName(address)).toBe(name);
+  });
+});
+
+describe('sex row', () => {
+  it.each([
+    [1, 'personal_info_sex_boy'],
+    [0, 'personal_info_sex_girl'],
+    [2, 'personal_info_sex_girl'],
+    [-1, 'personal_info_sex_girl'],
+  ])('gender %d reads %s', (gender, key) => {
+    expect(sexLabel(gender)).toBe(key);
   });
 });
 

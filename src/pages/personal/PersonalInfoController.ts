@@ -9,9 +9,13 @@ import { callApi } from '../../data/envelope';
 import { CommandApiProvider } from '../../data/http';
 import { UserInfo } from '../../data/models/userInfo';
 import { session } from '../../data/session';
-import { tr } from '../../translations';
+import { type TranslationKey, tr } from '../../translations';
 import { avatarFileName } from './avatarFileName';
 import { closeKeyboard } from './closeKeyboard';
+
+/** The sex row's text: male for gender 1, female for 0 and for any other value. */
+export const sexLabel = (gender: number): TranslationKey =>
+  gender === 1 ? 'personal_info_sex_boy' : 'personal_info_sex_girl';
 
 /** The personal info page: the user's name, sex and avatar, saved together with "完成". */
 export class PersonalInfoController extends Controller<never> {

@@ -6,7 +6,7 @@ import { useController, useObservable } from '../../core/hooks';
 import { tr } from '../../translations';
 import { FormAppBar } from './FormAppBar';
 import layout from './formLayout.module.css';
-import { PersonalInfoController } from './PersonalInfoController';
+import { PersonalInfoController, sexLabel } from './PersonalInfoController';
 import styles from './PersonalInfoPage.module.css';
 
 function SexSheet({ controller, close }: { controller: PersonalInfoController; close: () => void }) {
@@ -95,9 +95,7 @@ export function PersonalInfoPage() {
           data-testid="personal-info-sex"
         >
           <span className={styles.label}>{tr('personal_info_sex')}</span>
-          <span className={styles.value}>
-            {tr(user.gender === 1 ? 'personal_info_sex_boy' : 'personal_info_sex_girl')}
-          </span>
+          <span className={styles.value}>{tr(sexLabel(user.gender))}</span>
           <Icon name="arrowForward" className={styles.chevron} size="calc(18 * var(--dw))" />
         </button>
         <button
