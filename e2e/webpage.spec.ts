@@ -43,43 +43,32 @@ test('signed out, the page sees no one', async ({ page }) => {
   await expect(frame(page).locator('#signed-out')).toBeVisible();
 });
 
-test('back goes back inside the page first, then closes it', async ({ page }) => {
-  await openDemoHome(page);
-  await openLink(page, `${API_URL}/pages/event.html`);
-  await expect(frame(page).locator('#signed-in')).toBeVisible();
-  await frame(page)
-    .locator('body')
-    .evaluate((_, next) => {
-      location.href = next;
-    }, `${API_URL}/docs/privacy.html`);
-  await expect(frame(page).getByRole('heading')).toHaveText('隐私权政策');
+// The app bar's back and the browser's back (which moves through the joint history without navigating
+// the top page) both go back inside the page first.
+const backActions: [string, (page: Page) => Promise<unknown>][] = [
+  ["the app bar's back", (page) => page.getByRole('button', { name: 'back' }).click()],
+  ["the browser's back", (page) => page.evaluate(() => history.back())],
+];
 
-  await page.getByRole('button', { name: 'back' }).click();
-  await expect(frame(page).locator('#signed-in')).toBeVisible();
-  await expectRoute(page, /^\/webview/);
-  await page.getByRole('button', { name: 'back' }).click();
-  await expectRoute(page, /^\/home$/);
-});
+for (const [name, back] of backActions) {
+  test(`${name} goes back inside the page first, then closes it`, async ({ page }) => {
+    await openDemoHome(page);
+    await openLink(page, `${API_URL}/pages/event.html`);
+    await expect(frame(page).locator('#signed-in')).toBeVisible();
+    await frame(page)
+      .locator('body')
+      .evaluate((_, next) => {
+        location.href = next;
+      }, `${API_URL}/docs/privacy.html`);
+    await expect(frame(page).getByRole('heading')).toHaveText('隐私权政策');
 
-test("the browser's back goes back inside the page first, then closes it", async ({ page }) => {
-  await openDemoHome(page);
-  await openLink(page, `${API_URL}/pages/event.html`);
-  await expect(frame(page).locator('#signed-in')).toBeVisible();
-  await frame(page)
-    .locator('body')
-    .evaluate((_, next) => {
-      location.href = next;
-    }, `${API_URL}/docs/privacy.html`);
-  await expect(frame(page).getByRole('heading')).toHaveText('隐私权政策');
-
-  // The browser's back button moves through the joint history; the top page does not navigate.
-  const browserBack = () => page.evaluate(() => history.back());
-  await browserBack();
-  await expect(frame(page).locator('#signed-in')).toBeVisible();
-  await expectRoute(page, /^\/webview/);
-  await browserBack();
-  await expectRoute(page, /^\/home$/);
-});
+    await back(page);
+    await expect(frame(page).locator('#signed-in')).toBeVisible();
+    await expectRoute(page, /^\/webview/);
+    await back(page);
+    await expectRoute(page, /^\/home$/);
+  });
+}
 
 test('a javascript:, data: or file: link runs nothing and shows an empty page with a toast', async ({
   page,
