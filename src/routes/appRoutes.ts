@@ -26,6 +26,7 @@ import { SearchController } from '../pages/search/SearchController';
 import { SearchPage } from '../pages/search/SearchPage';
 import { SettingsController } from '../pages/settings/SettingsController';
 import { SettingsPage } from '../pages/settings/SettingsPage';
+import { HistoryEditPage, MovieShelfEditPage, ShelfEditPage } from '../pages/shelf/EditPages';
 import { HistoryEditController } from '../pages/shelf/HistoryEditController';
 import { MovieShelfEditController } from '../pages/shelf/MovieShelfEditController';
 import { ShelfEditController } from '../pages/shelf/ShelfEditController';
@@ -54,18 +55,18 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/password', page: PasswordPage, binding: bindController(PasswordController) },
   { name: '/personal-info', page: PersonalInfoPage, binding: bindController(PersonalInfoController) },
   { name: '/searches', page: SearchPage, binding: bindController(SearchController) },
-  { name: '/history-edit', page: PendingPage, binding: bindController(HistoryEditController) },
+  { name: '/history-edit', page: HistoryEditPage, binding: bindController(HistoryEditController) },
   { name: '/assistant', page: AssistantPage, binding: bindController(AssistantController) },
   { name: '/category-books', page: CategoryBooksPage, binding: bindController(CategoryBooksController) },
   { name: '/novel-details', page: BookDetailPage, binding: bindController(BookDetailController) },
   { name: '/reading', page: ReaderPage, binding: bindController(ReaderController) },
   { name: '/webview', page: WebPage, binding: bindController(WebPageController) },
-  { name: '/shelf-edit', page: PendingPage, binding: bindController(ShelfEditController) },
+  { name: '/shelf-edit', page: ShelfEditPage, binding: bindController(ShelfEditController) },
   { name: '/wallet', page: PendingPage, binding: bindController(WalletController) },
   { name: '/subscribe', page: SubscribePage, binding: bindController(SubscribeController) },
   { name: '/gender', page: PendingPage, binding: bindController(GenderController) },
   { name: '/category-playlet', page: CategoryMoviesPage, binding: bindController(CategoryMoviesController) },
   { name: '/playing', page: PendingPage, binding: bindController(PlayingController) },
-  { name: '/movie-shelf-edit', page: PendingPage, binding: bindController(MovieShelfEditController) },
+  { name: '/movie-shelf-edit', page: MovieShelfEditPage, binding: bindController(MovieShelfEditController) },
   { name: '/protection', page: ProtectionPage, binding: bindController(ProtectionController) },
 ];

@@ -8,17 +8,13 @@ import styles from './HomePage.module.css';
 import { MallTab } from './mall/MallTab';
 import { PersonalTab } from './personal/PersonalTab';
 import { personalMenuActions } from './personal/personalMenu';
+import { ShelfTab } from './shelf/ShelfTab';
 
 const NAV_ITEMS: readonly { icon: IconName; label: TranslationKey }[] = [
   { icon: 'store', label: 'home_book_mall' },
   { icon: 'book', label: 'home_book_shelf' },
   { icon: 'person', label: 'home_personal' },
 ];
-
-/** The shelf tab is built later; until then it shows an empty page. */
-function EmptyTab() {
-  return <div className={styles.empty} />;
-}
 
 /** The home page: the three tabs stay alive in a stack, the bottom navigation picks the one shown. */
 export function HomePage() {
@@ -27,7 +23,7 @@ export function HomePage() {
   const tabs: ReactNode[] = useMemo(
     () => [
       <MallTab key="mall" home={home} />,
-      <EmptyTab key="shelf" />,
+      <ShelfTab key="shelf" home={home} />,
       <PersonalTab key="personal" home={home} actions={personalMenuActions} />,
     ],
     [home],

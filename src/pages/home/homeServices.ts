@@ -15,6 +15,14 @@ export interface HomeServices {
   replyFlag: NewReplyFlag;
 }
 
+/** The app controller's flag, looked up at each use: start-up registers the app controller. */
+const appReplyFlag: NewReplyFlag = {
+  get newReply() {
+    return registry.find(AppController).newReply;
+  },
+  setNewReply: (value) => registry.find(AppController).setNewReply(value),
+};
+
 export function appHomeServices(given: Partial<HomeServices> = {}): HomeServices {
   return {
     api: given.api ?? registry.find(CommandApiProvider),
@@ -22,6 +30,6 @@ export function appHomeServices(given: Partial<HomeServices> = {}): HomeServices
     database: given.database ?? appDatabase,
     now: given.now ?? (() => new Date()),
     toSimplified: given.toSimplified ?? toSimplified,
-    replyFlag: given.replyFlag ?? registry.find(AppController),
+    replyFlag: given.replyFlag ?? appReplyFlag,
   };
 }
