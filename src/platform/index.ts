@@ -3,6 +3,7 @@ import { apiBaseUrl } from '../config';
 import type { BillingPort } from './billingPort';
 import type { CachePort } from './cachePort';
 import type { ExitPort } from './exitPort';
+import { pageAccountChooser, pagePurchaseSheet } from './fake/devPanels';
 import { FakeAnalytics, FakeCrashReports, FakeHostedServices } from './fake/hostedServices';
 import { FakePush } from './fake/push';
 import { FakeSignIn } from './fake/signIn';
@@ -85,7 +86,15 @@ function fakeStore(): FakeStore {
         save: (text: string) => localStorage.setItem(FAKE_STORE_SHELF_KEY, text),
       }
     : undefined;
-  return new FakeStore({ tokens: devServerTokens(apiBaseUrl()), shelf });
+  const store = new FakeStore({ tokens: devServerTokens(apiBaseUrl()), shelf });
+  if (inBrowser) store.setSheet(pagePurchaseSheet(store));
+  return store;
+}
+
+function fakeSignIn(): FakeSignIn {
+  const signIn = new FakeSignIn();
+  if (inBrowser) signIn.setChooser(pageAccountChooser);
+  return signIn;
 }
 
 function browserSqlite(): SqlitePort {
@@ -120,7 +129,7 @@ function pickAdapters(): Platform {
     // The web view's own <video> element on every platform.
     video: new ElementVideoPort(),
     billing: isNative ? new NativeBilling() : fakeStore(),
-    signIn: isNative ? new FirebaseSignIn() : new FakeSignIn(),
+    signIn: isNative ? new FirebaseSignIn() : fakeSignIn(),
     webPage: isNative ? new NativeWebPage() : new FrameWebPage(),
     share: isNative ? new NativeShare() : new WebShare(),
     cache: isNative ? new NativeCache() : new WebCache(),

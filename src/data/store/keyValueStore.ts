@@ -20,6 +20,7 @@ const kinds: Record<SPKey, Kind> = {
   readingLastBook: 'int',
   registerGender: 'bool',
   searchHistory: 'texts',
+  topUpOrders: 'text',
   userInfo: 'user',
 };
 
