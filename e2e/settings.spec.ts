@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO, openDemoHome, showPersonalTab, toast } from './support/account';
-import { API_URL, expectRoute, queueFault, resetServer, routeStack, seenRequests } from './support/devApi';
+import {
+  API_URL,
+  expectRoute,
+  queryOf,
+  queueFault,
+  resetServer,
+  routeStack,
+  seenRequests,
+} from './support/devApi';
 import { openReader, shownPage, storedPosition, tap, waitForRest } from './support/reader';
 
 test.beforeEach(() => resetServer());
@@ -92,8 +100,19 @@ test('the clear-cache dialog closes on cancel and on a tap outside, leaving the 
   expect(await page.evaluate(() => caches.keys())).toEqual(['pictures']);
 });
 
-test('automatic purchase switched on here buys the next paid chapter in the reader', async ({ page }) => {
+test("automatic purchase switched here is the reader's: its purchase sheet shows it, and it buys", async ({
+  page,
+}) => {
   await openSettings(page);
+  // Chapter 7 of book 102 is paid and not bought yet: with the setting off its purchase sheet opens.
+  await openReader(page, 'id=102&index=6&page=0');
+  await expect(page.getByTestId('purchase-sheet')).toBeVisible();
+  await expect(page.getByTestId('purchase-auto-buy')).not.toBeChecked();
+  expect(await seenRequests('book.buyChapter')).toEqual([]);
+  await page.evaluate(() => void window.__wrenfoldApp!.navigator.replaceAll('/home'));
+  await expectRoute(page, /^\/home$/);
+  await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/settings'));
+
   const autoBuy = page.getByTestId('autobuy-switch');
   await expect(autoBuy).not.toBeChecked();
   await page.getByTestId('settings-autobuy').click();
@@ -104,11 +123,14 @@ test('automatic purchase switched on here buys the next paid chapter in the read
   await expect(autoBuy).toBeChecked();
   expect(await page.evaluate(() => window.__wrenfoldApp!.store.read('readingAutoBuy'))).toBe(true);
 
-  // Chapter 6 of book 102 is paid and not bought yet.
-  await openReader(page, 'id=102&index=5&page=0');
-  const [bought] = await seenRequests('book.buyChapter');
-  expect(bought).toBeDefined();
-  await expect.poll(() => shownPage(page).then((p) => p?.chapter)).toBe(6);
+  // Now the reader buys the chapter without asking.
+  await openReader(page, 'id=102&index=6&page=0');
+  // The reader buys the chapters around the one shown as well.
+  await expect
+    .poll(async () => (await seenRequests('book.buyChapter')).map((r) => queryOf(r).chapterNum))
+    .toContain('7');
+  await expect.poll(() => shownPage(page).then((p) => p?.chapter)).toBe(7);
+  await expect(page.getByTestId('purchase-sheet')).toHaveCount(0);
 });
 
 test('switch account opens the login page over the settings page', async ({ page }) => {
