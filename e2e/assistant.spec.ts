@@ -58,7 +58,7 @@ test("the demo user's messages run from the top down to the newest, with their t
   page,
 }) => {
   await openAsDemo(page, '/assistant');
-  await expect(page.getByText('小助理').first()).toBeVisible();
+  await expect(page.getByTestId('assistant-page').getByText('小助理').first()).toBeVisible();
   await expect(rows(page)).toHaveCount(4);
   const shown = await rowsTopDown(page);
   expect(shown.map((row) => row.kind)).toEqual(['answer', 'ask', 'answer', 'ad_image']);

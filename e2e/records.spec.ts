@@ -60,7 +60,9 @@ test.beforeEach(() => resetServer());
 
 test('the demo user sees every kind of record as the server lists it, with its sign', async ({ page }) => {
   await openDemoRecords(page);
-  await expect(page.getByText(traditional() ? '錢包記錄' : '钱包记录')).toBeVisible();
+  await expect(
+    page.getByTestId('subscribe-page').getByText(traditional() ? '錢包記錄' : '钱包记录'),
+  ).toBeVisible();
   for (const kind of KINDS) {
     await tab(page, kind).tap();
     await expect(tab(page, kind)).toHaveAttribute('aria-selected', 'true');

@@ -1,18 +1,30 @@
 import { Controller } from './core/controller';
-import { Observable } from './core/observable';
+import { Observable, type ReadonlyObservable } from './core/observable';
 import { SPKey, storeRead, storeWrite } from './data/store';
 
-/** App-wide controller: carries the flag that a new feedback reply has arrived. */
+/**
+ * App-wide controller: carries the one flag that a new feedback reply has arrived. Push messages raise
+ * it, the personal tab's check sets it from the feedback list, the assistant clears it once read; the
+ * red dot of the personal tab shows it.
+ */
 export class AppController extends Controller<never> {
-  readonly newReply = new Observable(false);
+  private readonly _newReply = new Observable(false);
+
+  /** True while a feedback reply has not been seen. */
+  get newReply(): ReadonlyObservable<boolean> {
+    return this._newReply;
+  }
 
   override onInit(): void {
-    this.newReply.value = storeRead(SPKey.newReply) ?? false;
+    this._newReply.value = storeRead(SPKey.newReply) ?? false;
   }
 
   /** Stores the flag first, then shows it. */
   setNewReply(value: boolean): void {
     storeWrite(SPKey.newReply, value);
-    this.newReply.value = value;
+    this._newReply.value = value;
   }
 }
+
+/** What the pages that show or change the new-reply flag use of the app controller. */
+export type NewReplyFlag = Pick<AppController, 'newReply' | 'setNewReply'>;

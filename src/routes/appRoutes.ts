@@ -19,13 +19,16 @@ import { LoginController } from '../pages/login/LoginController';
 import { LoginPage } from '../pages/login/LoginPage';
 import { PasswordController } from '../pages/personal/PasswordController';
 import { PersonalInfoController } from '../pages/personal/PersonalInfoController';
+import { PersonalInfoPage } from '../pages/personal/PersonalInfoPage';
 import { ProtectionController } from '../pages/personal/ProtectionController';
+import { PasswordPage, ProtectionPage } from '../pages/personal/SecretFormPage';
 import { PlayingController } from '../pages/player/PlayingController';
 import { ReaderController } from '../pages/reader/ReaderController';
 import { ReaderPage } from '../pages/reader/ReaderPage';
 import { SearchController } from '../pages/search/SearchController';
 import { SearchPage } from '../pages/search/SearchPage';
 import { SettingsController } from '../pages/settings/SettingsController';
+import { SettingsPage } from '../pages/settings/SettingsPage';
 import { HistoryEditPage, MovieShelfEditPage, ShelfEditPage } from '../pages/shelf/EditPages';
 import { HistoryEditController } from '../pages/shelf/HistoryEditController';
 import { MovieShelfEditController } from '../pages/shelf/MovieShelfEditController';
@@ -36,6 +39,7 @@ import { SubscribeController } from '../pages/subscribe/SubscribeController';
 import { SubscribePage } from '../pages/subscribe/SubscribePage';
 import { WalletController } from '../pages/wallet/WalletController';
 import { WalletPage } from '../pages/wallet/WalletPage';
+import { WebPage } from '../pages/webview/WebPage';
 import { WebPageController } from '../pages/webview/WebPageController';
 import { bindController } from './bindings';
 import { PendingPage } from './PendingPage';
@@ -50,17 +54,17 @@ export const appRoutes: readonly RouteDef[] = [
     children: [{ name: '/account', page: AccountLoginPage, binding: bindController(AccountLoginController) }],
   },
   { name: '/start', page: StartPage, binding: bindController(StartController) },
-  { name: '/settings', page: PendingPage, binding: bindController(SettingsController) },
+  { name: '/settings', page: SettingsPage, binding: bindController(SettingsController) },
   { name: '/about', page: AboutPage, binding: bindController(AboutController) },
-  { name: '/password', page: PendingPage, binding: bindController(PasswordController) },
-  { name: '/personal-info', page: PendingPage, binding: bindController(PersonalInfoController) },
+  { name: '/password', page: PasswordPage, binding: bindController(PasswordController) },
+  { name: '/personal-info', page: PersonalInfoPage, binding: bindController(PersonalInfoController) },
   { name: '/searches', page: SearchPage, binding: bindController(SearchController) },
   { name: '/history-edit', page: HistoryEditPage, binding: bindController(HistoryEditController) },
   { name: '/assistant', page: AssistantPage, binding: bindController(AssistantController) },
   { name: '/category-books', page: CategoryBooksPage, binding: bindController(CategoryBooksController) },
   { name: '/novel-details', page: BookDetailPage, binding: bindController(BookDetailController) },
   { name: '/reading', page: ReaderPage, binding: bindController(ReaderController) },
-  { name: '/webview', page: PendingPage, binding: bindController(WebPageController) },
+  { name: '/webview', page: WebPage, binding: bindController(WebPageController) },
   { name: '/shelf-edit', page: ShelfEditPage, binding: bindController(ShelfEditController) },
   { name: '/wallet', page: WalletPage, binding: bindController(WalletController) },
   { name: '/subscribe', page: SubscribePage, binding: bindController(SubscribeController) },
@@ -68,5 +72,5 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/category-playlet', page: CategoryMoviesPage, binding: bindController(CategoryMoviesController) },
   { name: '/playing', page: PendingPage, binding: bindController(PlayingController) },
   { name: '/movie-shelf-edit', page: MovieShelfEditPage, binding: bindController(MovieShelfEditController) },
-  { name: '/protection', page: PendingPage, binding: bindController(ProtectionController) },
+  { name: '/protection', page: ProtectionPage, binding: bindController(ProtectionController) },
 ];

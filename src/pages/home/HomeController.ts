@@ -35,7 +35,12 @@ export class HomeController extends Controller {
     this.api = this.services.api;
     this.restApi = this.services.rest;
     const refresh = (ids: readonly string[]) => this.update(ids);
-    this.personal = new HomePersonal({ api: this.api, rest: this.restApi, refresh });
+    this.personal = new HomePersonal({
+      api: this.api,
+      rest: this.restApi,
+      replyFlag: this.services.replyFlag,
+      refresh,
+    });
     this.mall = new HomeMall({ api: this.api, toSimplified: this.services.toSimplified, refresh });
     this.shelves = new HomeShelves({
       api: this.api,

@@ -6,6 +6,8 @@ import { tr } from '../../translations';
 import { HOME_GROUP_UPDATE, HomeController } from './HomeController';
 import styles from './HomePage.module.css';
 import { MallTab } from './mall/MallTab';
+import { PersonalTab } from './personal/PersonalTab';
+import { personalMenuActions } from './personal/personalMenu';
 import { ShelfTab } from './shelf/ShelfTab';
 
 const NAV_ITEMS: readonly { icon: IconName; label: TranslationKey }[] = [
@@ -13,11 +15,6 @@ const NAV_ITEMS: readonly { icon: IconName; label: TranslationKey }[] = [
   { icon: 'book', label: 'home_book_shelf' },
   { icon: 'person', label: 'home_personal' },
 ];
-
-/** The shelf and personal tabs are built later; until then they show an empty page. */
-function EmptyTab() {
-  return <div className={styles.empty} />;
-}
 
 /** The home page: the three tabs stay alive in a stack, the bottom navigation picks the one shown. */
 export function HomePage() {
@@ -27,7 +24,7 @@ export function HomePage() {
     () => [
       <MallTab key="mall" home={home} />,
       <ShelfTab key="shelf" home={home} />,
-      <EmptyTab key="personal" />,
+      <PersonalTab key="personal" home={home} actions={personalMenuActions} />,
     ],
     [home],
   );

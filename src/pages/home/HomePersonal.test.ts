@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppController } from '../../AppController';
 import { CommandApiProvider, RestApiProvider } from '../../data/http';
 import { UserInfo } from '../../data/models/userInfo';
 import { openKeyValueStore, SPKey, storeRemove, storeWrite } from '../../data/store';
@@ -33,6 +34,7 @@ beforeEach(async () => {
   personal = new HomePersonal({
     api: new CommandApiProvider(options),
     rest: new RestApiProvider(options),
+    replyFlag: new AppController(),
     refresh: () => {},
   });
 });
@@ -62,5 +64,23 @@ describe('user refresh', () => {
     http.held[0]!('old name');
     await settle();
     expect(personal.user.id).toBe(0);
+  });
+});
+
+// The red dot and the assistant read one flag: a push raises it, the assistant clears it.
+describe('red dot', () => {
+  it('shows the app-wide new-reply flag as it changes', () => {
+    const app = new AppController();
+    const home = new HomePersonal({
+      api: new CommandApiProvider({ http, baseUrl: 'http://api.test', localeTag: () => 'zh-CN' }),
+      rest: new RestApiProvider({ http, baseUrl: 'http://api.test', localeTag: () => 'zh-CN' }),
+      replyFlag: app,
+      refresh: () => {},
+    });
+    const seen: boolean[] = [];
+    home.hasNewReply.subscribe(() => seen.push(home.hasNewReply.value));
+    app.setNewReply(true);
+    app.setNewReply(false);
+    expect(seen).toEqual([true, false]);
   });
 });

@@ -1,5 +1,6 @@
+import type { NewReplyFlag } from '../../AppController';
 import { NewestReply } from '../../core/newestReply';
-import { Observable, type ReadonlyObservable } from '../../core/observable';
+import type { ReadonlyObservable } from '../../core/observable';
 import { fetchFeedbackMessages } from '../../data/commands/rest';
 import { fetchUserInfo } from '../../data/commands/user';
 import { callApi, callRest } from '../../data/envelope';
@@ -13,6 +14,8 @@ export const PERSONAL_UPDATE = 'personal_info';
 export interface HomePersonalDeps {
   api: CommandApiProvider;
   rest: RestApiProvider;
+  /** The app-wide new-reply flag; the red dot shows it and the feedback check sets it. */
+  replyFlag: NewReplyFlag;
   /** Redraws the home views that listen to these update ids. */
   refresh: (ids: readonly string[]) => void;
 }
@@ -24,7 +27,6 @@ export interface HomePersonalDeps {
  */
 export class HomePersonal {
   private _user: UserInfo = UserInfo.make();
-  private readonly _hasNewReply = new Observable(false);
   private readonly userRefreshes = new NewestReply<HomePersonal>();
 
   constructor(private readonly deps: HomePersonalDeps) {}
@@ -38,9 +40,9 @@ export class HomePersonal {
     return this._user.id !== 0;
   }
 
-  /** True while the assistant has a reply not seen yet. */
+  /** True while the assistant has a reply not seen yet (the app controller's flag, read here). */
   get hasNewReply(): ReadonlyObservable<boolean> {
-    return this._hasNewReply;
+    return this.deps.replyFlag.newReply;
   }
 
   /** Shows the stored user at once, then asks the server for a fresh record. */
@@ -67,6 +69,6 @@ export class HomePersonal {
     const newest = list.feedbacks[0];
     if (!newest) return;
     const seen = storeRead(SPKey.newFeedbackId);
-    this._hasNewReply.value = seen === undefined || newest.id !== seen;
+    this.deps.replyFlag.setNewReply(seen === undefined || newest.id !== seen);
   }
 }

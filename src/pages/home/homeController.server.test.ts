@@ -1,6 +1,7 @@
 // The shelf, user and feedback loaders against the local API server on loopback.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestClient } from '../../../devserver/testing';
+import { AppController } from '../../AppController';
 import { currentToast } from '../../common/toast';
 import { AppDatabase } from '../../data/db';
 import { book, movie } from '../../data/db/testFixtures';
@@ -32,6 +33,7 @@ function home(): HomeController {
     rest: new RestApiProvider(options),
     database,
     now: () => new Date(),
+    replyFlag: new AppController(),
   });
 }
 

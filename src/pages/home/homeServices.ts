@@ -1,3 +1,4 @@
+import { AppController, type NewReplyFlag } from '../../AppController';
 import { toSimplified } from '../../common/scriptConverter';
 import { registry } from '../../core/registry';
 import { type AppDatabase, appDatabase } from '../../data/db';
@@ -10,7 +11,17 @@ export interface HomeServices {
   database: AppDatabase;
   now: () => Date;
   toSimplified: (text: string) => Promise<string>;
+  /** The app-wide new-reply flag behind the personal tab's red dot. */
+  replyFlag: NewReplyFlag;
 }
+
+/** The app controller's flag, looked up at each use: start-up registers the app controller. */
+const appReplyFlag: NewReplyFlag = {
+  get newReply() {
+    return registry.find(AppController).newReply;
+  },
+  setNewReply: (value) => registry.find(AppController).setNewReply(value),
+};
 
 export function appHomeServices(given: Partial<HomeServices> = {}): HomeServices {
   return {
@@ -19,5 +30,6 @@ export function appHomeServices(given: Partial<HomeServices> = {}): HomeServices
     database: given.database ?? appDatabase,
     now: given.now ?? (() => new Date()),
     toSimplified: given.toSimplified ?? toSimplified,
+    replyFlag: given.replyFlag ?? appReplyFlag,
   };
 }

@@ -1,4 +1,21 @@
-import { Controller } from '../../core/controller';
+import { setPassword } from '../../data/commands/user';
+import { SecretFormController, type SecretFormTexts } from './SecretFormController';
 
-/** Controller of its page; the page's own state and steps are added with the page. */
-export class PasswordController extends Controller {}
+const PASSWORD_TEXTS: SecretFormTexts = {
+  title: 'password_title',
+  first: 'password_new',
+  firstHint: 'password_new_hint',
+  second: 'password_confirm',
+  secondHint: 'password_confirm_hint',
+  prompt: 'password_prompt',
+  mismatch: 'password_confirm_fail',
+};
+
+/** The password page. */
+export class PasswordController extends SecretFormController {
+  readonly texts = PASSWORD_TEXTS;
+
+  protected send(secret: string) {
+    return setPassword(this.api, secret);
+  }
+}
