@@ -174,7 +174,7 @@ export class HomeController extends Controller<HomeUpdateId> {
 
   /** Offers the book read last, when signed in and it still has its local row. */
   async showContinueReadingPrompt(): Promise<void> {
-    const book = await bookToContinue(this.isSignedIn, this.services.database, getNavigator());
-    if (book && !this.isClosed) void showContinueReadingDialog(book);
+    const book = await bookToContinue(this.isSignedIn, this.services.database, getNavigator(), this.routeKey);
+    if (book && !this.isClosed) void showContinueReadingDialog(book, this.routeKey);
   }
 }
