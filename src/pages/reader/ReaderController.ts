@@ -21,15 +21,15 @@ import { BonusCounter } from './bonusCounter';
 import { cacheBookOnOpen } from './cacheBookOnOpen';
 import { type ChapterPages, pageCount } from './chapterPages';
 import type { OpenResult } from './chapterSource';
-import { ChapterWrites, afterPaint } from './chapterWrites';
+import { afterPaint, ChapterWrites } from './chapterWrites';
 import { openPurchaseSheet } from './PurchaseSheet';
 import { EMPTY_WINDOW, PageWindow } from './pageWindow';
 import { pageLayoutFor, paginateChapter } from './pagination';
 import { ProgressSaver } from './progressSaver';
 import { showRatingDialog } from './RatingDialog';
 import { openReaderCatalogue } from './ReaderCatalogueSheet';
-import type { BackgroundMode, BottomMode, FlipMode } from './readerModes';
 import { ReaderChapterSource } from './readerChapterSource';
+import type { BackgroundMode, BottomMode, FlipMode } from './readerModes';
 import { ReaderPurchase } from './readerPurchase';
 import { ReaderScreen } from './readerScreen';
 import { type ReaderServices, readerServices } from './readerServices';
@@ -620,15 +620,20 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     this.pager.animateTo(Math.round(this.pager.position) + 1, PAGE_TURN_MS);
   }
 
+  /** The view rests on the window's last item (or the window is empty) and no chapter is loading. */
+  isAtWindowEnd(): boolean {
+    return !this.loading.value && this.globalPage + 1 >= this.window.count;
+  }
+
   /** A swipe toward the next page that began on the last item of the window. */
   swipedPastEnd(): void {
-    if (!this.loading.value && this.globalPage + 1 >= this.window.count) void this.openPastEnd();
+    if (this.isAtWindowEnd()) void this.openPastEnd();
   }
 
   /**
    * A tap or swipe past the last item: when the chapter that comes next failed to load (the current
    * one, or the next one in the catalogue), it is opened again; a failure toasts and leaves the
-   * reader where it is. A next chapter that opens is turned to.
+   * reader where it is. A next chapter that opens becomes the current one at its first page.
    */
   async openPastEnd(): Promise<void> {
     const list = this.chapterList;
@@ -656,7 +661,8 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
       this.openingPastEnd = false;
       if (generation === this.generation) this.loading.value = false;
     }
-    if (this.nextPages && !this.isClosed) this.nextPageTap();
+    // The view has not drawn the new item yet, so the move goes straight to it instead of turning.
+    if (this.nextPages && !this.isClosed) await this.moveChapter(1);
   }
 
   previousPageTap(): void {
