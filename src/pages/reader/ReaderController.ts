@@ -95,8 +95,12 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
   private generation = 0;
   /** The layout the shown slots were cut for: slots of the same layout stand in the next window. */
   private windowLayout = '';
-  /** Prompt pages of locked chapters: never reused, so that a purchase or automatic buying can open them. */
-  private readonly lockedPages = new WeakSet<ChapterPages>();
+  /**
+   * Pages never taken over by a new window: prompts of locked chapters (a purchase or automatic buying
+   * must open them again) and a cached chapter shown before the catalogue (the catalogue's open reads
+   * it through the whole pipeline).
+   */
+  private readonly notReused = new WeakSet<ChapterPages>();
   private openingPastEnd = false;
   /** Set once the first catalogue request has answered (or failed). */
   private catalogueAnswered = false;
@@ -363,8 +367,8 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
 
   /**
    * Shows the cached row of the chapter at `index` while the catalogue is on its way (catalogue
-   * numbers count from 1). The reader stays loading: the catalogue's own open takes these pages over
-   * when its entry has the same number, and builds the window around them.
+   * numbers count from 1). The reader stays loading until the catalogue has answered and its own open
+   * has built the window.
    */
   private async showCachedBeforeCatalogue(index: number, page: number): Promise<void> {
     const generation = this.generation;
@@ -377,7 +381,7 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
       if (!stillFirst()) return;
       const chapter = content === row.content ? row : Object.freeze({ ...row, content });
       this.currentPages = { chapter, pageOffsets: this.paginate(content) };
-      this.windowLayout = this.layoutKey(toSimplified);
+      this.notReused.add(this.currentPages);
       this.showWindow(() => page);
     } catch {
       // The catalogue's own open reads the chapter again and reports what fails.
@@ -484,7 +488,7 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     const ready = new Map<number, ChapterPages>();
     if (layout !== this.windowLayout) return ready;
     for (const pages of [this.previousPages, this.currentPages, this.nextPages]) {
-      if (pages && !this.lockedPages.has(pages)) ready.set(pages.chapter.number, pages);
+      if (pages && !this.notReused.has(pages)) ready.set(pages.chapter.number, pages);
     }
     return ready;
   }
@@ -507,7 +511,7 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
         catalogue: this.chapterList,
         paginate: this.paginate,
       });
-      if (result.kind === 'locked') this.lockedPages.add(result.pages);
+      if (result.kind === 'locked') this.notReused.add(result.pages);
       return result;
     } catch (error) {
       // A chapter that cannot be shown (its converter chunk did not load, a step threw) says so; its

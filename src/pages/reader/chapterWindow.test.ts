@@ -138,7 +138,7 @@ describe('a warm open', () => {
     expect(reader.chapterList).toBeUndefined();
     const early = reader.currentPages;
     await started;
-    expect(reader.currentPages).toBe(early);
+    expect(reader.currentPages).toEqual(early);
     expect(reader.window).toMatchObject({ p: 2, c: 2, n: 2 });
     expect([reader.pageInChapter, reader.globalPage, reader.loading.value]).toEqual([1, 3, false]);
     expect(reader.progressLabel.value).toMatch(/ - 25%$/);
