@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentToast } from '../../common/toast';
 import { AppDatabase } from '../../data/db';
-import { SPKey, storeRemove, storeWrite } from '../../data/store';
 import { MemorySqlitePort } from '../../platform/sqlite/memorySqlite';
 import type { SqlitePort } from '../../platform/sqlite/sqlitePort';
 import { tr } from '../../translations';

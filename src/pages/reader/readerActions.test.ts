@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentToast } from '../../common/toast';
 import { CommandApiProvider } from '../../data/http';
-import { SPKey, storeRead, storeRemove, storeWrite } from '../../data/store';
+import { SPKey, storeRead, storeWrite } from '../../data/store';
 import { FetchHttp, type HttpPort, type HttpRequest } from '../../platform/http';
 import { tr } from '../../translations';
 import type { ReaderController } from './ReaderController';
