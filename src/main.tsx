@@ -14,7 +14,6 @@ import { type KeyValueStore, openKeyValueStore } from './data/store';
 import { platform } from './platform';
 import { FakePush } from './platform/fake/push';
 import { pollDevPushQueue } from './platform/fake/pushQueuePoller';
-import { createSqlitePort } from './platform/sqlite';
 import { setupPushMessaging } from './push/pushMessaging';
 import { appRoutes } from './routes/appRoutes';
 import { setLocaleFromDevice } from './translations';
@@ -28,7 +27,7 @@ async function main(): Promise<void> {
     setLocaleFromDevice(platform.appInfo),
   ]);
   // The open runs on while start-up goes on; every table operation awaits it.
-  openAppDatabase(createSqlitePort());
+  openAppDatabase(platform.sqlite);
   await platform.hostedServices.initialize(config.hostedServices);
   installCrashHooks(platform.crash);
   registry.put(AppController, new AppController());
@@ -38,6 +37,8 @@ async function main(): Promise<void> {
   const navigator = new Navigator(appRoutes);
   installNavigator(navigator);
   attachBrowserBack(navigator);
+  // A browser cannot end the app: it starts again at the start page instead.
+  platform.exit.setRestartHandler(() => void navigator.replaceAll('/start'));
   platform.lifecycle.onBackButton(() => {
     if (!navigator.requestBack()) void platform.lifecycle.exitApp();
   });

@@ -120,3 +120,11 @@ export interface ScreenBrightnessPort {
   /** Gives the brightness back to the system setting. */
   reset(): Promise<void>;
 }
+
+export * from './billingPort';
+export * from './cachePort';
+export * from './exitPort';
+export * from './sharePort';
+export * from './signInPort';
+export * from './videoPort';
+export * from './webPagePort';

@@ -2,6 +2,7 @@ import type { RouteDef } from '../core/navigator';
 import { AboutController } from '../pages/about/AboutController';
 import { AboutPage } from '../pages/about/AboutPage';
 import { AssistantController } from '../pages/assistant/AssistantController';
+import { AssistantPage } from '../pages/assistant/AssistantPage';
 import { CategoryBooksController } from '../pages/category/CategoryBooksController';
 import { CategoryBooksPage } from '../pages/category/CategoryBooksPage';
 import { CategoryMoviesController } from '../pages/category/CategoryMoviesController';
@@ -28,6 +29,7 @@ import { ShelfEditController } from '../pages/shelf/ShelfEditController';
 import { StartController } from '../pages/start/StartController';
 import { StartPage } from '../pages/start/StartPage';
 import { SubscribeController } from '../pages/subscribe/SubscribeController';
+import { SubscribePage } from '../pages/subscribe/SubscribePage';
 import { WalletController } from '../pages/wallet/WalletController';
 import { WebPageController } from '../pages/webview/WebPageController';
 import { bindController } from './bindings';
@@ -49,14 +51,14 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/personal-info', page: PendingPage, binding: bindController(PersonalInfoController) },
   { name: '/searches', page: SearchPage, binding: bindController(SearchController) },
   { name: '/history-edit', page: PendingPage, binding: bindController(HistoryEditController) },
-  { name: '/assistant', page: PendingPage, binding: bindController(AssistantController) },
+  { name: '/assistant', page: AssistantPage, binding: bindController(AssistantController) },
   { name: '/category-books', page: CategoryBooksPage, binding: bindController(CategoryBooksController) },
   { name: '/novel-details', page: BookDetailPage, binding: bindController(BookDetailController) },
   { name: '/reading', page: ReaderPage, binding: bindController(ReaderController) },
   { name: '/webview', page: PendingPage, binding: bindController(WebPageController) },
   { name: '/shelf-edit', page: PendingPage, binding: bindController(ShelfEditController) },
   { name: '/wallet', page: PendingPage, binding: bindController(WalletController) },
-  { name: '/subscribe', page: PendingPage, binding: bindController(SubscribeController) },
+  { name: '/subscribe', page: SubscribePage, binding: bindController(SubscribeController) },
   { name: '/gender', page: PendingPage, binding: bindController(GenderController) },
   { name: '/category-playlet', page: CategoryMoviesPage, binding: bindController(CategoryMoviesController) },
   { name: '/playing', page: PendingPage, binding: bindController(PlayingController) },

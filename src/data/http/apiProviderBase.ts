@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '../../config';
 import { platform } from '../../platform';
-import { type HttpPort, httpPort } from '../../platform/http';
+import type { HttpPort } from '../../platform/http';
 import { type Decoder, HttpClient, type OutgoingRequest } from './httpClient';
 import type { HttpReply } from './httpReply';
 import { addRequestHeaders } from './requestHeaders';
@@ -22,7 +22,7 @@ export class ApiProviderBase extends HttpClient {
   private readonly localeTag: () => string;
 
   constructor(options: ProviderOptions = {}) {
-    super(options.http ?? httpPort(), options.timeoutMs);
+    super(options.http ?? platform.http, options.timeoutMs);
     this.baseUrl = options.baseUrl ?? apiBaseUrl();
     this.localeTag = options.localeTag ?? (() => platform.appInfo.localeTag());
   }

@@ -1,10 +1,11 @@
-import { type HttpPort, httpPort } from '../../platform/http';
+import { platform } from '../../platform';
+import type { HttpPort } from '../../platform/http';
 import { HttpClient, REQUEST_TIMEOUT_MS } from './httpClient';
 import type { HttpReply } from './httpReply';
 
 /** A plain client for chapter files by absolute address: no base address, no cookie, no extra headers. */
 export class ChapterFileProvider extends HttpClient {
-  constructor(http: HttpPort = httpPort(), timeoutMs = REQUEST_TIMEOUT_MS) {
+  constructor(http: HttpPort = platform.http, timeoutMs = REQUEST_TIMEOUT_MS) {
     super(http, timeoutMs);
   }
 

@@ -24,7 +24,7 @@ export const documentCookieJar: CookieJar = {
 
 const TOKEN_COOKIE = 'token';
 // Characters allowed in a cookie value; anything else could add attributes to the cookie.
-const COOKIE_VALUE = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*$/;
+export const COOKIE_VALUE = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*$/;
 
 /**
  * HTTP through fetch. With a cookie jar (browsers), the "Cookie" header of a session request is moved

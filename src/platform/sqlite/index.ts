@@ -1,11 +1,12 @@
-import { Capacitor } from '@capacitor/core';
-import { NativeSqlitePort } from './nativeSqlite';
-import type { SqlitePort } from './sqlitePort';
-import { WorkerSqlitePort } from './workerSqlite';
-
 export type { SchemaCallbacks, SqlDatabase, SqlExecutor, SqlitePort, SqlRow, SqlValue } from './sqlitePort';
+export { type DatabaseNotice, WorkerSqlitePort } from './workerSqlite';
 
-/** The SQLite driver of this build: the plugin on Android and iOS, the worker in a browser. */
-export function createSqlitePort(): SqlitePort {
-  return Capacitor.isNativePlatform() ? new NativeSqlitePort() : new WorkerSqlitePort();
+import type { SqlitePort } from './sqlitePort';
+
+/** The in-memory engine, loaded at its first open so that a browser bundle never carries it. */
+export class LazyMemorySqlitePort implements SqlitePort {
+  openDatabase: SqlitePort['openDatabase'] = async (fileName, version, callbacks) => {
+    const { MemorySqlitePort } = await import('./memorySqlite');
+    return new MemorySqlitePort().openDatabase(fileName, version, callbacks);
+  };
 }

@@ -1,4 +1,6 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { debugLog } from '../../core/debugLog';
+import { adoptInstalledDatabase, nativeDatabaseNames } from './nativeDatabaseName';
 import { applySchemaVersion, type SqlConnection } from './schemaVersion';
 import type { SchemaCallbacks, SqlDatabase, SqlitePort, SqlValue } from './sqlitePort';
 
@@ -7,10 +9,14 @@ export class NativeSqlitePort implements SqlitePort {
   private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
 
   async openDatabase(fileName: string, version: number, callbacks: SchemaCallbacks): Promise<SqlDatabase> {
-    // The plugin names its files itself from the name without ".db".
-    const name = fileName.replace(/\.db$/, '');
+    const names = nativeDatabaseNames(fileName);
+    const name = names.connection;
     // After a reload of the web view the plugin may still hold connections this page never made.
     await this.sqlite.checkConnectionsConsistency().catch(() => undefined);
+    // A failed hand-over leaves the installed file where it is; the app opens its own file meanwhile.
+    await adoptInstalledDatabase(this.sqlite, names).catch((error: unknown) =>
+      debugLog('sqlite: the installed database file could not be handed to the plugin', error),
+    );
     const db = await this.sqlite.createConnection(name, false, 'no-encryption', version, false);
     try {
       await db.open();

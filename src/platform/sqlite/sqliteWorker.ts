@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { executeOn, queryOn, runOn } from './wasmStatements';
-import { errorText, type WorkerReply, type WorkerRequest } from './workerProtocol';
+import { type DatabaseStorage, errorText, type WorkerReply, type WorkerRequest } from './workerProtocol';
 
 // The database worker: one database, kept in OPFS through the SAH-pool VFS.
 
@@ -34,8 +34,11 @@ async function handle(request: WorkerRequest): Promise<WorkerReply> {
     switch (request.op) {
       case 'open':
         if (db) throw new Error('A database is already open in this worker');
-        db = await openFile(request.fileName);
-        return { id, ok: true };
+        {
+          const opened = await openFile(request.fileName, request.persistent);
+          db = opened.db;
+          return { id, ok: true, storage: opened.storage };
+        }
       case 'execute':
         executeOn(openDb(), request.sql, request.args);
         return { id, ok: true };
@@ -58,17 +61,32 @@ function openDb(): Database {
   return db;
 }
 
-async function openFile(fileName: string): Promise<Database> {
+// The OPFS files stay locked for a moment after another tab's worker ends; the open tries again meanwhile.
+const OPEN_ATTEMPTS = 5;
+const RETRY_MS = 200;
+
+async function openFile(
+  fileName: string,
+  persistent: boolean,
+): Promise<{ db: Database; storage: DatabaseStorage }> {
   const sqlite3 = await sqlite3InitModule();
-  try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({});
-    return new pool.OpfsSAHPoolDb(`/${fileName}`);
-  } catch (error) {
-    // Without OPFS storage (an old browser, or another tab holding the files) the app still gets a
-    // working database, kept for this session only.
-    if (import.meta.env.DEV) {
-      console.debug(`sqlite: OPFS unavailable, ${fileName} is kept in memory: ${errorText(error)}`);
+  if (!persistent)
+    return { db: new sqlite3.oo1.DB(':memory:'), storage: { kind: 'memory', reason: 'no OPFS' } };
+  let failure: unknown;
+  for (let attempt = 1; attempt <= OPEN_ATTEMPTS; attempt++) {
+    try {
+      // A failed set-up is tried afresh instead of answering with the first failure again.
+      const retry = { forceReinitIfPreviouslyFailed: true } as Parameters<
+        typeof sqlite3.installOpfsSAHPoolVfs
+      >[0];
+      const pool = await sqlite3.installOpfsSAHPoolVfs(retry);
+      return { db: new pool.OpfsSAHPoolDb(`/${fileName}`), storage: { kind: 'persistent' } };
+    } catch (error) {
+      failure = error;
+      if (errorText(error).includes('Missing required OPFS APIs')) break;
+      if (attempt < OPEN_ATTEMPTS) await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
     }
-    return new sqlite3.oo1.DB(':memory:');
   }
+  // The app still gets a working database, and the page is told that it lasts for this session only.
+  return { db: new sqlite3.oo1.DB(':memory:'), storage: { kind: 'memory', reason: errorText(failure) } };
 }
