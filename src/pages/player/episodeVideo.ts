@@ -1,37 +1,9 @@
 // What the player page needs of a video player: the one place that names the platform's video types.
+import type { TimeRange, VideoInitResult, VideoPlayer, VideoPort, VideoState } from '../../platform/videoPort';
 
-export interface EpisodeTimeRange {
-  readonly startMs: number;
-  readonly endMs: number;
-}
-
+export type EpisodeTimeRange = TimeRange;
 /** What a player reports; times in whole milliseconds. */
-export interface EpisodeVideoState {
-  readonly initialized: boolean;
-  readonly playing: boolean;
-  readonly completed: boolean;
-  readonly size: { readonly width: number; readonly height: number };
-  readonly positionMs: number;
-  readonly durationMs: number;
-  readonly buffered: readonly EpisodeTimeRange[];
-}
-
-export type EpisodeVideoInit = { readonly ok: true } | { readonly ok: false; readonly error: string };
-
-export interface EpisodeVideo {
-  readonly url: string;
-  state(): EpisodeVideoState;
-  /** Never rejects. */
-  initialize(): Promise<EpisodeVideoInit>;
-  play(): Promise<void>;
-  pause(): Promise<void>;
-  seekTo(positionMs: number): Promise<void>;
-  onChange(listener: () => void): () => void;
-  /** Shows the picture inside `container` until the returned function is called. */
-  attach(container: HTMLElement): () => void;
-  dispose(): Promise<void>;
-}
-
-export interface EpisodeVideoFactory {
-  create(url: string, options: { readonly mixWithOthers: boolean }): EpisodeVideo;
-}
+export type EpisodeVideoState = VideoState;
+export type EpisodeVideoInit = VideoInitResult;
+export type EpisodeVideo = VideoPlayer;
+export type EpisodeVideoFactory = Pick<VideoPort, 'create'>;

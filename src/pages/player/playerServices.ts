@@ -54,13 +54,6 @@ function watchPageHidden(lifecycle: Platform['lifecycle']): PlayerServices['watc
   };
 }
 
-// Replaced by the platform's video port once it is on this branch.
-const unavailableVideo: EpisodeVideoFactory = {
-  create() {
-    throw new Error('No video player on this build');
-  },
-};
-
 export function playerServices(
   given: Partial<PlayerServices>,
   openPurchasePanel: PlayerServices['openPurchasePanel'],
@@ -68,7 +61,7 @@ export function playerServices(
   return {
     api: given.api ?? registry.find(CommandApiProvider),
     database: given.database ?? appDatabase,
-    video: given.video ?? unavailableVideo,
+    video: given.video ?? platform.video,
     platform: given.platform ?? platform,
     watchHidden: given.watchHidden ?? watchPageHidden(platform.lifecycle),
     openWallet: given.openWallet ?? (() => openRoute('/wallet')),
