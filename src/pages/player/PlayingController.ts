@@ -17,6 +17,7 @@ import { SPKey, storeRead, storeWrite } from '../../data/store';
 import { cacheMovieOnOpen } from './cacheMovieOnOpen';
 import { autoBuyEpisode, loadPurchasePanel, requestEpisodePermit } from './episodeUnlock';
 import type { EpisodeVideo } from './episodeVideo';
+import { openPurchaseSheet } from './PurchaseSheet';
 import { type PlayerServices, playerServices } from './playerServices';
 
 export type PlayingUpdate =
@@ -50,7 +51,7 @@ export class PlayingController extends Controller<PlayingUpdate> {
 
   constructor(services: Partial<PlayerServices> = {}) {
     super();
-    this.services = playerServices(services, () => {});
+    this.services = playerServices(services, openPurchaseSheet);
   }
 
   get movieInfo(): MovieInfo | undefined {

@@ -1,5 +1,11 @@
 // What the player page needs of a video player: the one place that names the platform's video types.
-import type { TimeRange, VideoInitResult, VideoPlayer, VideoPort, VideoState } from '../../platform/videoPort';
+import type {
+  TimeRange,
+  VideoInitResult,
+  VideoPlayer,
+  VideoPort,
+  VideoState,
+} from '../../platform/videoPort';
 
 export type EpisodeTimeRange = TimeRange;
 /** What a player reports; times in whole milliseconds. */
