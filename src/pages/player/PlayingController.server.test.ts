@@ -212,6 +212,22 @@ describe('a locked episode', () => {
     expect(panels).toHaveLength(1);
   });
 
+  it('a locked episode left for another before its permit answers neither is bought nor opens the panel', async () => {
+    storeWrite(SPKey.readingAutoBuy, true);
+    const controller = await openPlayer(204);
+    const before = await coins();
+    await client.post('/__dev/faults', { target: 'movie.chapterPermit', kind: 'slow', delayMs: 300 });
+    controller.selectEpisode(3);
+    controller.selectEpisode(1);
+    await vi.waitFor(async () => expect(await sent('movie.chapterPermit')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(panels).toEqual([]);
+    expect(await sent('movie.buyChapter')).toEqual([]);
+    expect(await coins()).toBe(before);
+    expect(episodeOf(videos.last?.url)).toBe('2');
+    expect(videos.last!.disposed).toBe(false);
+  });
+
   it('returning from the wallet asks for the permit of the same episode again', async () => {
     await database.saveLocalMovie(movie(204, { currentChapterNumber: 4 }));
     const controller = await openPlayer(204);

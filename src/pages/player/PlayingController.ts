@@ -39,6 +39,8 @@ export class PlayingController extends Controller<PlayingUpdate> {
   private hidden = false;
   /** The player was playing when the page went out of sight. */
   private resumeWhenShown = false;
+  /** Counts episode starts, so that a permit or purchase answered after a newer start is dropped. */
+  private playGeneration = 0;
 
   private readonly _isPlaying = new Observable(false);
   private readonly _controlsHidden = new Observable(false);
@@ -152,26 +154,28 @@ export class PlayingController extends Controller<PlayingUpdate> {
     const index = this._currentIndex.value;
     const episode = this._chapterList?.chapter_list[index];
     if (!episode || index < 0 || index >= this._episodeCount.value) return;
+    const generation = ++this.playGeneration;
     if (episode.file !== '') {
       this.playEpisode(episode.number, episode.file);
       return;
     }
     this.disposePlayer();
     this.update(['playing_indicator']);
+    const stillWanted = () => !this.isClosed && generation === this.playGeneration;
     const permitted = await requestEpisodePermit(this.services.api, this.movieId, episode.number);
-    if (permitted === undefined || this.isClosed) return;
+    if (permitted === undefined || !stillWanted()) return;
     const path =
       permitted !== ''
         ? permitted
         : await autoBuyEpisode(this.services.api, this.movieId, episode.number, this._autoBuy.value);
-    if (this.isClosed) return;
-    if (path === '') await this.showEpisodePurchaseSheet(episode.number);
+    if (!stillWanted()) return;
+    if (path === '') await this.showEpisodePurchaseSheet(episode.number, stillWanted);
     else this.playEpisode(episode.number, path);
   }
 
-  async showEpisodePurchaseSheet(number: number): Promise<void> {
+  async showEpisodePurchaseSheet(number: number, stillWanted = () => !this.isClosed): Promise<void> {
     const panel = await loadPurchasePanel(this.services.api, this.movieId, number);
-    if (panel && !this.isClosed) this.services.openPurchasePanel(panel, this.routeKey);
+    if (panel && stillWanted()) this.services.openPurchasePanel(panel, this.routeKey);
   }
 
   /** Opens the episode's video and records the watch on the server and on this device. */
