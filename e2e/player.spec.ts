@@ -169,3 +169,33 @@ test('closing the page while the bars are hidden gives the system bars back', as
   await expect.poll(mode).toBe('edgeToEdge');
   await expect(page.locator('video')).toHaveCount(0);
 });
+
+test('a drama opened over another plays on its own; the one under it waits and plays on after', async ({
+  page,
+}, info) => {
+  const t = texts[info.project.name as Locale];
+  const first = await openFirstDrama(page);
+  await expectPlaying(page, 1);
+  const other = first === 201 ? 202 : 201;
+  await page.evaluate((id) => void window.__wrenfoldApp!.navigator.push(`/playing?id=${id}`), other);
+  await expectRoute(page, new RegExp(`^/playing\\?id=${other}$`));
+  const videos = page.locator('[data-testid="playing-video"] video');
+  await expect(videos).toHaveCount(2);
+  // The covered page's video is paused; the new page plays its own first episode.
+  await expect.poll(() => videos.first().evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await expect
+    .poll(() => videos.last().evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0.1);
+  const pausedAt = await videos.first().evaluate((v: HTMLVideoElement) => v.currentTime);
+  await page.getByTestId('playing-select').last().click();
+  await expect(page.getByTestId('episode-panel').last()).toHaveAttribute('data-open', 'true');
+  await expect(page.getByTestId('episode-panel').first()).toHaveAttribute('data-open', 'false');
+
+  await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
+  await expectRoute(page, new RegExp(`^/playing\\?id=${first}$`));
+  await expect(videos).toHaveCount(1);
+  await expect(page.getByTestId('playing-current')).toHaveText(t.episode(1));
+  await expect
+    .poll(() => videos.first().evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(pausedAt);
+});
