@@ -219,15 +219,14 @@ export class PlayingController extends Controller<PlayingUpdate> {
     debug('播放完成');
     this.disposePlayer();
     const next = this._currentIndex.value + 1;
-    if (next >= this._episodeCount.value) {
-      this.update(['playing_player']);
-      return;
-    }
+    // After the last episode the video area stays empty.
+    if (next >= this._episodeCount.value) return;
     this._currentIndex.value = next;
     this.update(['playing_chapter_list']);
     void this.playCurrentEpisode();
   }
 
+  /** Disposes the current player, if any, and clears it. */
   disposePlayer(): void {
     const player = this._player;
     if (!player) return;
@@ -237,6 +236,8 @@ export class PlayingController extends Controller<PlayingUpdate> {
     this._isPlaying.value = false;
     this.resumeWhenShown = false;
     void player.dispose();
+    // The video surface shows no stale box while the next episode is unlocked or initialised.
+    this.update(['playing_player']);
   }
 
   selectEpisode(index: number): void {
