@@ -9,6 +9,10 @@ const texts = {
 };
 type Locale = keyof typeof texts;
 
+/** Where the top bar's lower edge is, in pixels from the top of the screen. */
+const topBarBottom = (page: Page) =>
+  page.getByTestId('playing-top-bar').evaluate((bar) => Math.round(bar.getBoundingClientRect().bottom));
+
 const video = (page: Page) => page.getByTestId('playing-video').locator('video');
 
 /** The episode number of the video on screen, from its file name. */
@@ -87,11 +91,11 @@ test('the panel opens and closes; a tap on the video hides the bars and closes t
   await page.getByTestId('playing-video-layer').click({ position: { x: 180, y: 200 } });
   await expect(pageBox).toHaveAttribute('data-controls-hidden', 'true');
   await expect(panel).toHaveAttribute('data-open', 'false');
-  await expect(page.getByTestId('playing-top-bar')).not.toBeInViewport();
+  await expect.poll(() => topBarBottom(page)).toBeLessThanOrEqual(0);
   await page.getByTestId('playing-video-layer').click({ position: { x: 180, y: 200 } });
   await expect(pageBox).toHaveAttribute('data-controls-hidden', 'false');
   await expect(panel).toHaveAttribute('data-open', 'false');
-  await expect(page.getByTestId('playing-top-bar')).toBeInViewport();
+  await expect.poll(() => topBarBottom(page)).toBe(75);
 });
 
 test('a paid episode opens the purchase sheet; buying it plays it and lowers the balance', async ({
