@@ -58,7 +58,8 @@ export interface OverlayOptions {
   /**
    * Stack key of the entry the overlay belongs to (a controller passes its `routeKey`, an overlay's
    * view the key of its own overlay); the top page when absent. The overlay closes with that entry,
-   * and its views find that entry's controllers.
+   * and its views find that entry's controllers; for an owner no longer on the stack the overlay is not
+   * opened and its promise settles with undefined.
    */
   owner?: string;
 }
@@ -252,6 +253,8 @@ export class Navigator {
       options.owner === undefined
         ? this.currentPage
         : this.stack.find((p) => p.entry.key === options.owner)?.entry;
+    // An overlay closes with its owner; one asked for after the owner closed is not opened at all.
+    if (options.owner !== undefined && !ownerEntry) return Promise.resolve(undefined);
     const entry: StackEntry = {
       key,
       kind,

@@ -111,12 +111,34 @@ describe('overlay controllers', () => {
   });
 
   it('close with the page they belong to', async () => {
+    const homeKey = keyOfTop();
     void nav.push('/detail');
     const pageKey = keyOfTop();
     const sheet = nav.openSheet(() => null);
-    void nav.openDialog(() => null, { owner: 'nowhere' });
+    void nav.openDialog(() => null, { owner: homeKey });
     expect(nav.remove(pageKey)).toBe(true);
     await expect(sheet).resolves.toBeUndefined();
     expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+  });
+
+  // A controller whose page was closed while its request ran may still ask for its dialog: shown over
+  // another page, the dialog's views would find that page's controllers, or none at all.
+  it('are not opened for an owner that has closed', async () => {
+    void nav.push('/detail?id=A');
+    const aKey = keyOfTop();
+    nav.back();
+    void nav.push('/detail?id=B');
+    let bindings = 0;
+    const late = nav.openDialog(() => null, {
+      owner: aKey,
+      binding: (b) => {
+        bindings++;
+        b.lazyPut(SheetController, () => new SheetController());
+      },
+    });
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'page']);
+    expect(bindings).toBe(0);
+    expect(registry.isRegistered(SheetController)).toBe(false);
+    await expect(late).resolves.toBeUndefined();
   });
 });

@@ -24,6 +24,7 @@ import { ReaderPage } from '../pages/reader/ReaderPage';
 import { SearchController } from '../pages/search/SearchController';
 import { SearchPage } from '../pages/search/SearchPage';
 import { SettingsController } from '../pages/settings/SettingsController';
+import { HistoryEditPage, MovieShelfEditPage, ShelfEditPage } from '../pages/shelf/EditPages';
 import { HistoryEditController } from '../pages/shelf/HistoryEditController';
 import { MovieShelfEditController } from '../pages/shelf/MovieShelfEditController';
 import { ShelfEditController } from '../pages/shelf/ShelfEditController';
@@ -51,18 +52,18 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/password', page: PendingPage, binding: bindController(PasswordController) },
   { name: '/personal-info', page: PendingPage, binding: bindController(PersonalInfoController) },
   { name: '/searches', page: SearchPage, binding: bindController(SearchController) },
-  { name: '/history-edit', page: PendingPage, binding: bindController(HistoryEditController) },
+  { name: '/history-edit', page: HistoryEditPage, binding: bindController(HistoryEditController) },
   { name: '/assistant', page: AssistantPage, binding: bindController(AssistantController) },
   { name: '/category-books', page: CategoryBooksPage, binding: bindController(CategoryBooksController) },
   { name: '/novel-details', page: BookDetailPage, binding: bindController(BookDetailController) },
   { name: '/reading', page: ReaderPage, binding: bindController(ReaderController) },
   { name: '/webview', page: PendingPage, binding: bindController(WebPageController) },
-  { name: '/shelf-edit', page: PendingPage, binding: bindController(ShelfEditController) },
+  { name: '/shelf-edit', page: ShelfEditPage, binding: bindController(ShelfEditController) },
   { name: '/wallet', page: PendingPage, binding: bindController(WalletController) },
   { name: '/subscribe', page: SubscribePage, binding: bindController(SubscribeController) },
   { name: '/gender', page: PendingPage, binding: bindController(GenderController) },
   { name: '/category-playlet', page: CategoryMoviesPage, binding: bindController(CategoryMoviesController) },
   { name: '/playing', page: PlayingPage, binding: bindController(PlayingController) },
-  { name: '/movie-shelf-edit', page: PendingPage, binding: bindController(MovieShelfEditController) },
+  { name: '/movie-shelf-edit', page: MovieShelfEditPage, binding: bindController(MovieShelfEditController) },
   { name: '/protection', page: PendingPage, binding: bindController(ProtectionController) },
 ];

@@ -148,6 +148,10 @@ export class HomeController extends Controller {
     this.shelves.syncHistoryShelfMarks();
   }
 
+  openLocalProgress(bookId: number): Promise<void> {
+    return this.shelves.openLocalProgress(bookId);
+  }
+
   reloadPersonalInfo(): void {
     this.personal.reloadPersonalInfo();
   }

@@ -6,6 +6,7 @@ import { tr } from '../../translations';
 import { HOME_GROUP_UPDATE, HomeController } from './HomeController';
 import styles from './HomePage.module.css';
 import { MallTab } from './mall/MallTab';
+import { ShelfTab } from './shelf/ShelfTab';
 
 const NAV_ITEMS: readonly { icon: IconName; label: TranslationKey }[] = [
   { icon: 'store', label: 'home_book_mall' },
@@ -23,7 +24,11 @@ export function HomePage() {
   const home = useUpdates(useController(HomeController), HOME_GROUP_UPDATE);
   const selected = home.bottomIndex;
   const tabs: ReactNode[] = useMemo(
-    () => [<MallTab key="mall" home={home} />, <EmptyTab key="shelf" />, <EmptyTab key="personal" />],
+    () => [
+      <MallTab key="mall" home={home} />,
+      <ShelfTab key="shelf" home={home} />,
+      <EmptyTab key="personal" />,
+    ],
     [home],
   );
   return (

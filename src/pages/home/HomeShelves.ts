@@ -6,6 +6,8 @@ import { callApi } from '../../data/envelope';
 import type { CommandApiProvider } from '../../data/http';
 import type { BookShelfItem } from '../../data/models/bookShelfItem';
 import type { MovieShelfItem } from '../../data/models/movieShelfItem';
+import { openRoute } from '../../routes/navigate';
+import { readingParamsOf } from './continueReading';
 import { groupHistoryByDay, HISTORY_UPDATE, loadHistoryList, markShelfEntries } from './history';
 import { TabSelection } from './tabSelection';
 
@@ -133,6 +135,57 @@ export class HomeShelves {
   syncHistoryShelfMarks(): void {
     this._historyEntries = markShelfEntries(this._historyEntries, this._bookShelfIds, this._movieShelfIds);
     this.deps.refresh([ShelfUpdate.history]);
+  }
+
+  /**
+   * Opens a history book at its stored chapter and page; a book whose row is gone opens its detail
+   * page. Settles when the opened page closes. Signed out nothing opens.
+   */
+  async openLocalProgress(bookId: number): Promise<void> {
+    if (!this.deps.isSignedIn()) return;
+    const book = await this.deps.database.loadLocalBook(bookId);
+    if (book) await openRoute('/reading', readingParamsOf(book));
+    else await openRoute('/novel-details', { id: bookId });
+  }
+
+  /** The search icon: the search page, then both shelves and the history reload. */
+  async openSearch(): Promise<void> {
+    await openRoute('/searches');
+    this.reloadShelfTabs();
+  }
+
+  /** The edit action: the edit page of the shown tab, then only that tab's list reloads. */
+  async openEditPage(): Promise<void> {
+    const index = this._shelfTabIndex;
+    if (index === 0) {
+      await openRoute('/shelf-edit');
+      await this.reloadBookShelf();
+    } else if (index === 1) {
+      await openRoute('/movie-shelf-edit');
+      await this.reloadMovieShelf();
+    } else {
+      await openRoute('/history-edit');
+      await this.reloadHistory();
+    }
+  }
+
+  /** A book of the shelf: its detail page, then both shelves and the history reload. */
+  async openShelfBook(bookId: number): Promise<void> {
+    await openRoute('/novel-details', { id: bookId });
+    this.reloadShelfTabs();
+  }
+
+  /** A drama of the shelf: the player, with no reload when it closes. */
+  openShelfMovie(movieId: number): void {
+    void openRoute('/playing', { id: movieId });
+  }
+
+  /** A history row: the book at its stored place or the drama's player, then everything reloads. */
+  async openHistoryEntry(entry: HistoryEntry): Promise<void> {
+    if (entry.kind === 'book') await this.openLocalProgress(entry.book.id);
+    else if (entry.kind === 'movie') await openRoute('/playing', { id: entry.movie.id });
+    else return;
+    this.reloadShelfTabs();
   }
 
   dispose(): void {

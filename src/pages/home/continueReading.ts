@@ -1,13 +1,18 @@
 import type { Navigator } from '../../core/navigator';
 import type { AppDatabase, LocalBook } from '../../data/db';
 import { SPKey, storeRead } from '../../data/store';
+import { type AppRouteParams, routeText } from '../../routes/routeMap';
 
-/** The reader's route for a stored book: the 0-based chapter index and the page within it. */
-export function readingRouteOf(
-  book: Pick<LocalBook, 'id' | 'currentChapterNumber' | 'currentChapterPage'>,
-): string {
-  const index = Math.max(book.currentChapterNumber - 1, 0);
-  return `/reading?id=${book.id}&index=${index}&page=${book.currentChapterPage}`;
+type StoredPlace = Pick<LocalBook, 'id' | 'currentChapterNumber' | 'currentChapterPage'>;
+
+/** The reader's parameters for a stored book: the 0-based chapter index and the page within it. */
+export function readingParamsOf(book: StoredPlace): AppRouteParams['/reading'] {
+  return { id: book.id, index: Math.max(book.currentChapterNumber - 1, 0), page: book.currentChapterPage };
+}
+
+/** The reader's route for a stored book, as text. */
+export function readingRouteOf(book: StoredPlace): string {
+  return routeText('/reading', readingParamsOf(book));
 }
 
 /**

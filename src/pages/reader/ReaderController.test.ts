@@ -3,7 +3,7 @@ import { type ConvertChinese, convertChinese } from '../../common/scriptConverte
 import { currentToast } from '../../common/toast';
 import { SPKey, storeRead, storeRemove, storeWrite } from '../../data/store';
 import { tr } from '../../translations';
-import type { ReaderController } from './ReaderController';
+import { type ReaderController, UNKNOWN_BRIGHTNESS } from './ReaderController';
 import { type Harness, startHarness } from './testing/readerHarness';
 
 let h: Harness;
@@ -91,6 +91,18 @@ describe('the start', () => {
     expect(reader.bonus.bonusTimer).toBeUndefined();
   });
 
+  it('starts the slider in the middle when the screen tells no brightness (Android before one is set)', async () => {
+    h.device.brightness = undefined;
+    try {
+      const reader = await h.open({ id: '116' });
+      await vi.waitFor(() => expect(reader.settings.brightness.value).toBe(UNKNOWN_BRIGHTNESS));
+      reader.changeBrightness(80);
+      await vi.waitFor(() => expect(h.device.calls).toContain('set 0.8'));
+    } finally {
+      h.device.brightness = 0.4;
+    }
+  });
+
   it('records brightness failures as non-fatal with their reasons and goes on', async () => {
     h.device.failBrightness = true;
     const reader = await h.open({ id: '116' });
@@ -102,7 +114,7 @@ describe('the start', () => {
       [false, '亮度设置错误'],
       [false, '亮度重制错误'],
     ]);
-    expect(reader.settings.brightness.value).toBe(0);
+    expect(reader.settings.brightness.value).toBe(UNKNOWN_BRIGHTNESS);
   });
 });
 
@@ -250,17 +262,23 @@ describe('the reading bonus', () => {
   it('counts to 300 seconds, stops while the app is paused and goes on from the same value', async () => {
     await cacheBook116(() => 1);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const pass = (ms: number) => {
+      for (let left = ms; left > 0; left -= 1000) {
+        h.clock.ms += 1000;
+        vi.advanceTimersByTime(1000);
+      }
+    };
     try {
       const reader = await h.open({ id: '116' });
-      vi.advanceTimersByTime(61_000);
+      pass(61_000);
       expect(reader.bonus.bonusText.value).toBe('01:01');
       h.device.emit('paused');
-      vi.advanceTimersByTime(100_000);
+      pass(100_000);
       expect(reader.bonus.bonusElapsed).toBe(61);
       h.device.emit('resumed');
-      vi.advanceTimersByTime(238_000);
+      pass(238_000);
       expect([reader.bonus.bonusText.value, reader.bonus.bonusReady.value]).toEqual(['04:59', false]);
-      vi.advanceTimersByTime(5_000);
+      pass(5_000);
       expect([reader.bonus.bonusElapsed, reader.bonus.bonusReady.value]).toEqual([300, true]);
       reader.lifecycleClose();
     } finally {

@@ -3,38 +3,52 @@ import { showToast } from '../../common/toast';
 import { Controller } from '../../core/controller';
 import { debugLog as debug } from '../../core/debugLog';
 import { dh, dw, sp } from '../../core/designUnits';
-import { Observable } from '../../core/observable';
-import { addReadRecord, fetchBookInfo, getChapterList } from '../../data/commands/book';
+import { Observable, type ReadonlyObservable } from '../../core/observable';
+import {
+  addBookToShelf,
+  addReadRecord,
+  checkReadBonus,
+  fetchBookInfo,
+  getChapterList,
+} from '../../data/commands/book';
 import { callApi } from '../../data/envelope';
 import type { BookInfo, ChapterList } from '../../data/models';
 import { SPKey, storeRead } from '../../data/store';
 import type { LifecycleState } from '../../platform/ports';
+import { openRoute } from '../../routes/navigate';
 import { tr } from '../../translations';
 import { BonusCounter } from './bonusCounter';
 import { cacheBookOnOpen } from './cacheBookOnOpen';
 import { type ChapterPages, pageCount } from './chapterPages';
 import { ChapterSource, type OpenResult } from './chapterSource';
+import { openPurchaseSheet } from './PurchaseSheet';
 import { EMPTY_WINDOW, PageWindow } from './pageWindow';
 import { pageLayoutFor, paginateChapter } from './pagination';
 import { ProgressSaver } from './progressSaver';
 import { showRatingDialog } from './RatingDialog';
+import { openReaderCatalogue } from './ReaderCatalogueSheet';
 import type { BackgroundMode, BottomMode, FlipMode } from './readerModes';
+import { ReaderPurchase } from './readerPurchase';
 import { ReaderScreen } from './readerScreen';
 import { type ReaderServices, readerServices } from './readerServices';
 import { ReaderSettings } from './readerSettings';
+import { firstCharacterOf, pageHolding } from './readingPlace';
 
 export const PAGER_VIEW = 'pagerview';
+/** Where the brightness slider starts when the screen's brightness cannot be read. */
+export const UNKNOWN_BRIGHTNESS = 50;
 /** How long a tap-driven page turn takes. */
 export const PAGE_TURN_MS = 300;
 
 /** The reading page: the book's catalogue, the chapters around the reading position and the settings. */
-export class ReaderController extends Controller {
+export class ReaderController extends Controller<typeof PAGER_VIEW> {
   readonly services: ReaderServices;
   readonly commandApi;
   readonly chapterFiles;
   private readonly source: ChapterSource;
   private readonly progress: ProgressSaver;
   private readonly screenSettings: ReaderScreen;
+  private readonly purchase: ReaderPurchase;
 
   bookId = 0;
   from = '';
@@ -56,7 +70,7 @@ export class ReaderController extends Controller {
   readonly autoBuy = new Observable(storeRead(SPKey.readingAutoBuy) ?? false);
   /** Font size, background, page-turn mode, script and brightness. */
   readonly settings = new ReaderSettings();
-  readonly panel = new Observable<BottomMode>('none');
+  private readonly _panel = new Observable<BottomMode>('none');
   /** True while the bars and panels are hidden and the system bars immersive. */
   readonly menuHidden = new Observable(false);
 
@@ -70,7 +84,8 @@ export class ReaderController extends Controller {
   readonly pager = new PagerController();
   globalPage = 0;
   pageInChapter = 0;
-  readonly bonus = new BonusCounter();
+  readonly bonus: BonusCounter;
+  private claiming = false;
 
   private stopLifecycle: (() => void) | undefined;
   /** Counts chapter moves, so that a move overtaken by a newer one leaves no trace. */
@@ -78,7 +93,14 @@ export class ReaderController extends Controller {
 
   constructor(services: Partial<ReaderServices> = {}) {
     super();
-    this.services = readerServices(services, showRatingDialog);
+    this.services = readerServices(services, {
+      openRatingDialog: showRatingDialog,
+      openPurchaseSheet: (offer) => openPurchaseSheet(this, offer),
+      openCatalogueSheet: () => openReaderCatalogue(this),
+      openWallet: () => openRoute('/wallet'),
+    });
+    this.bonus = new BonusCounter(this.services.clock);
+    this.purchase = new ReaderPurchase(this);
     this.commandApi = this.services.api;
     this.chapterFiles = this.services.files;
     this.source = new ChapterSource(this.services);
@@ -100,8 +122,10 @@ export class ReaderController extends Controller {
     this.setLayout();
     this.settings.load(appInfo.localeTag());
 
+    // Android tells no brightness (it reads -1) until the reader has set one, and a failed read tells
+    // none either: the slider then starts in the middle instead of claiming the darkest screen.
     void this.readScreenBrightness().then((value) => {
-      if (value !== undefined) this.settings.setBrightness(value * 100);
+      this.settings.setBrightness(value === undefined ? UNKNOWN_BRIGHTNESS : value * 100);
     });
     this.setImmersive(true);
 
@@ -156,8 +180,22 @@ export class ReaderController extends Controller {
     this.bonus.stop();
   }
 
-  /** Claims the bonus of the gift button; the claim flow is added with the reader's menus. */
-  claimReadBonus(): void {}
+  /**
+   * The gift button: one claim per earned bonus (a second tap while the claim is on its way sends
+   * nothing). A refused claim keeps the gift and the count at the target.
+   */
+  async claimReadBonus(): Promise<void> {
+    if (this.claiming || !this.bonus.bonusReady.value) return;
+    this.claiming = true;
+    try {
+      const bonus = await callApi(checkReadBonus(this.commandApi));
+      if (!bonus || this.isClosed) return;
+      showToast(bonus.result);
+      this.bonus.reset();
+    } finally {
+      this.claiming = false;
+    }
+  }
 
   /** Shows (false) or hides (true) the menu; the system bars follow. Any open panel closes. */
   setImmersive(hidden: boolean): void {
@@ -165,18 +203,69 @@ export class ReaderController extends Controller {
       this.menuHidden.value = hidden;
       void this.services.platform.systemBars.setMode(hidden ? 'immersiveSticky' : 'edgeToEdge');
     }
-    this.panel.value = 'none';
+    this._panel.value = 'none';
   }
 
-  /** A font size step (+1 or -1) within the limits; the chapters are cut again at the same page. */
+  /** The panel above the bottom bar; catalog while the catalogue sheet is open. */
+  get panel(): ReadonlyObservable<BottomMode> {
+    return this._panel;
+  }
+
+  /** The chapter-switch or settings button: opens its panel, or closes it when it is open. */
+  togglePanel(mode: 'setting' | 'switchChapter'): void {
+    this._panel.value = this._panel.value === mode ? 'none' : mode;
+  }
+
+  /** The catalogue button: the catalogue sheet opens over the page. */
+  async openCatalogue(): Promise<void> {
+    if (this._panel.value === 'catalog') {
+      this._panel.value = 'none';
+      return;
+    }
+    this._panel.value = 'catalog';
+    await this.services.openCatalogueSheet();
+    if (this._panel.value === 'catalog') this._panel.value = 'none';
+  }
+
+  /** Back closes an open panel before it closes the reader. */
+  override onBack(): boolean {
+    if (this._panel.value === 'none' || this._panel.value === 'catalog') return false;
+    this._panel.value = 'none';
+    return true;
+  }
+
+  /** The top bar's shelf button; success shows as the button's label. */
+  async addReaderBookToShelf(): Promise<void> {
+    const current = this.currentPages;
+    if (!current || this.inShelf.value) return;
+    const done = await callApi(addBookToShelf(this.commandApi, this.loadedBookId, current.chapter.number));
+    if (done && !this.isClosed) this.inShelf.value = true;
+  }
+
+  /**
+   * A font size step (+1 or -1) within the limits; the chapter is cut again and the page that holds
+   * the first character shown before stays in view.
+   */
   changeFontSize(step: number): Promise<void> {
-    return this.settings.changeFontSize(step) ? this.reopenCurrentChapter() : Promise.resolve();
+    const place = this.readingPlace();
+    return this.settings.changeFontSize(step) ? this.reopenAtPlace(place) : Promise.resolve();
   }
 
-  /** The other script; the cached texts are converted again, nothing is downloaded again. */
+  /** The other script; the cached texts are converted again (nothing is downloaded) at the same place. */
   toggleLanguage(): Promise<void> {
+    const place = this.readingPlace();
     this.settings.toggleLanguage();
-    return this.reopenCurrentChapter();
+    return this.reopenAtPlace(place);
+  }
+
+  /** The first character of the page in view, counted within the current chapter. */
+  private readingPlace(): number {
+    const pages = this.currentPages?.pageOffsets ?? [];
+    return firstCharacterOf(pages, this.pageInChapter);
+  }
+
+  private reopenAtPlace(place: number): Promise<void> {
+    return this.openAt(this.chapterIndex.value, (pages) => pageHolding(pages?.pageOffsets ?? [], place));
   }
 
   /** The page-turn direction; the pages are not cut again. */
@@ -254,7 +343,12 @@ export class ReaderController extends Controller {
     return this.goToChapter(this.chapterIndex.value, this.pageInChapter);
   }
 
-  async goToChapter(index: number, page = 0): Promise<void> {
+  goToChapter(index: number, page = 0): Promise<void> {
+    return this.openAt(index, () => page);
+  }
+
+  /** Opens the window around a chapter and shows the page chosen from its new pages. */
+  private async openAt(index: number, pageOf: (pages: ChapterPages | undefined) => number): Promise<void> {
     const length = this.chapterList?.chapter_list.length ?? 0;
     if (index < 0 || index >= length) return;
     const generation = ++this.generation;
@@ -265,7 +359,7 @@ export class ReaderController extends Controller {
     this.loading.value = false;
     this.updateProgressLabels();
     const { p, c } = this.window;
-    const target = p + Math.min(Math.max(0, page), Math.max(0, c - 1));
+    const target = p + Math.min(Math.max(0, pageOf(this.currentPages)), Math.max(0, c - 1));
     this.globalPage = target;
     this.pager.jumpTo(target);
     // Without a current chapter the view rests on a neighbour's page; that is no reading position.
@@ -283,7 +377,9 @@ export class ReaderController extends Controller {
     const open = (at: number, prefetchOnly = false) =>
       this.openSlot({ index: at, autoBuy, toSimplified: prefetchOnly ? false : toSimplified, prefetchOnly });
     const current = await open(index);
-    if (current.kind === 'locked' && generation === this.generation) this.showPurchaseSheet(current.pages);
+    if (current.kind === 'locked' && generation === this.generation) {
+      this.showPurchaseSheet(current.pages, () => generation === this.generation && !this.isClosed);
+    }
     const previous = await open(index - 1);
     const next = await open(index + 1);
     if (generation !== this.generation) return;
@@ -315,9 +411,30 @@ export class ReaderController extends Controller {
     }
   }
 
-  /** The locked chapter being read: its prompt page shows; the purchase sheet opens from here. */
-  showPurchaseSheet(pages: ChapterPages): void {
+  /**
+   * The locked chapter being read: its prompt page shows, and the purchase sheet opens while the
+   * reader stays on it (`stillShown`).
+   */
+  showPurchaseSheet(pages: ChapterPages, stillShown: () => boolean = () => !this.isClosed): void {
     this.currentPages = pages;
+    void this.purchase.showPurchaseSheet(pages, stillShown);
+  }
+
+  /** The sheet's check box: automatic purchase of the chapters opened next. */
+  setAutoBuy(value: boolean | undefined): void {
+    this.purchase.setAutoBuy(value);
+  }
+
+  buyLockedChapter(): Promise<void> {
+    return this.purchase.buyLockedChapter();
+  }
+
+  buyWholeBook(): Promise<void> {
+    return this.purchase.buyWholeBook();
+  }
+
+  topUpThenReopen(): Promise<void> {
+    return this.purchase.topUpThenReopen();
   }
 
   private async sendReadingRecord(index: number): Promise<void> {

@@ -6,6 +6,7 @@ import textStyles from './PageText.module.css';
 import type { PageWindow } from './pageWindow';
 import { PAGER_VIEW, ReaderController } from './ReaderController';
 import { ReaderInfoRow } from './ReaderInfoRow';
+import { ReaderBottomBar, ReaderPanels, ReaderTopBar } from './ReaderMenus';
 import styles from './ReaderPage.module.css';
 import { coloursOf } from './readerModes';
 
@@ -51,7 +52,7 @@ function ProgressLabel({ controller, color }: { controller: ReaderController; co
   );
 }
 
-/** The reading page: the paged chapter text under the info row and the progress label. */
+/** The reading page: the paged chapter text under the info row, the menus and the progress label. */
 export function ReaderPage() {
   const controller = useUpdates(useController(ReaderController), PAGER_VIEW);
   const loading = useObservable(controller.loading);
@@ -84,7 +85,10 @@ export function ReaderPage() {
         )}
       />
       <ReaderInfoRow controller={controller} colours={colours} />
+      <ReaderTopBar controller={controller} colours={colours} />
+      <ReaderPanels controller={controller} colours={colours} />
       <ProgressLabel controller={controller} color={colours.progress} />
+      <ReaderBottomBar controller={controller} colours={colours} />
       {loading && (
         <div className={styles.loading} role="progressbar" aria-busy="true" data-testid="reader-loading">
           <div className={styles.spinner} />

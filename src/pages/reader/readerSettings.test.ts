@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openKeyValueStore, SPKey, storeRead, storeWrite } from '../../data/store';
+import { openKeyValueStore, SPKey, storeRead, storeRemove, storeWrite } from '../../data/store';
 import { MemoryKeyValue } from '../../platform/fake/memoryKeyValue';
 import { ReaderSettings } from './readerSettings';
 
@@ -48,9 +48,11 @@ describe('the font size', () => {
   ])('%i stepped by %i gives %i', (start, step, expected, changed) => {
     storeWrite(SPKey.readingFontSize, start);
     settings.load('zh-TW');
+    storeRemove(SPKey.readingFontSize);
     expect(settings.changeFontSize(step)).toBe(changed);
     expect(settings.fontSize.value).toBe(expected);
-    expect(storeRead(SPKey.readingFontSize)).toBe(expected);
+    // A refused step stores nothing.
+    expect(storeRead(SPKey.readingFontSize)).toBe(changed ? expected : undefined);
   });
 });
 

@@ -11,8 +11,9 @@ import { MemoryKeyValue } from '../../../platform/fake/memoryKeyValue';
 import { FetchHttp, type HttpPort, type HttpRequest } from '../../../platform/http';
 import type { LifecycleState, SystemUiMode } from '../../../platform/ports';
 import { MemorySqlitePort } from '../../../platform/sqlite/memorySqlite';
+import type { ReadingClock } from '../bonusCounter';
 import { ReaderController } from '../ReaderController';
-import type { ReaderServices } from '../readerServices';
+import type { PurchaseOffer, ReaderServices } from '../readerServices';
 
 /** Fetch that keeps every address it was asked for. */
 export class RecordingHttp implements HttpPort {
@@ -96,6 +97,70 @@ export class FakeDevice {
   }
 }
 
+/** A clock moved by hand, with a page that can be hidden and shown again. */
+export class FakeClock implements ReadingClock {
+  ms = 0;
+  shown = true;
+  private readonly listeners = new Set<() => void>();
+
+  now(): number {
+    return this.ms;
+  }
+
+  visible(): boolean {
+    return this.shown;
+  }
+
+  onVisibilityChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  setVisible(shown: boolean): void {
+    this.shown = shown;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The overlays and pages a reader opened; each stays open until the test closes it. */
+export class FakeOpeners {
+  readonly offers: PurchaseOffer[] = [];
+  catalogues = 0;
+  wallets = 0;
+  private closers: (() => void)[] = [];
+
+  private opened(): Promise<unknown> {
+    return new Promise((resolve) => this.closers.push(() => resolve(undefined)));
+  }
+
+  openPurchaseSheet = (offer: PurchaseOffer) => {
+    this.offers.push(offer);
+    return this.opened();
+  };
+
+  openCatalogueSheet = () => {
+    this.catalogues++;
+    return this.opened();
+  };
+
+  openWallet = () => {
+    this.wallets++;
+    return this.opened();
+  };
+
+  /** Closes everything opened so far, newest first. */
+  closeAll(): void {
+    for (const close of this.closers.splice(0).reverse()) close();
+  }
+
+  clear(): void {
+    this.closeAll();
+    this.offers.length = 0;
+    this.catalogues = 0;
+    this.wallets = 0;
+  }
+}
+
 export interface Harness {
   client: TestClient;
   http: RecordingHttp;
@@ -104,6 +169,8 @@ export interface Harness {
   database: AppDatabase;
   device: FakeDevice;
   ratings: number[];
+  openers: FakeOpeners;
+  clock: FakeClock;
   /** Starts over with an empty database. */
   freshDatabase(): void;
   /** Closes every reader opened so far, as their routes would. */
@@ -134,6 +201,8 @@ export async function startHarness(): Promise<Harness> {
   database.open(new MemorySqlitePort());
   const device = new FakeDevice();
   const ratings: number[] = [];
+  const openers = new FakeOpeners();
+  const clock = new FakeClock();
   const readers: ReaderController[] = [];
 
   const token = await signInNewDevice(client);
@@ -147,6 +216,8 @@ export async function startHarness(): Promise<Harness> {
     database,
     device,
     ratings,
+    openers,
+    clock,
     closeReaders() {
       for (const reader of readers.splice(0)) if (!reader.isClosed) reader.lifecycleClose();
     },
@@ -163,6 +234,10 @@ export async function startHarness(): Promise<Harness> {
         screen: () => ({ width: 375, height: 812 }),
         measureGlyph: (px) => ({ width: px, height: px * 2 }),
         openRatingDialog: (bookId) => ratings.push(bookId),
+        openPurchaseSheet: openers.openPurchaseSheet,
+        openCatalogueSheet: openers.openCatalogueSheet,
+        openWallet: openers.openWallet,
+        clock,
         ...services,
       });
       reader.routeParams = params;

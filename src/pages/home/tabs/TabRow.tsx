@@ -1,11 +1,21 @@
 import { useEffect, useRef } from 'react';
 import { useObservable } from '../../../core/hooks';
 import type { TabSelection } from '../tabSelection';
-import styles from './MallTabRow.module.css';
-import { type MallTabItem, mallTabTitle } from './mallTabs';
+import styles from './TabRow.module.css';
 
-/** The scrollable row of the mall's tab titles; the selected one is kept in view. */
-export function MallTabRow({ tabs, items }: { tabs: TabSelection; items: readonly MallTabItem[] }) {
+/**
+ * A scrollable row of tab titles bound to a tab selection: the selected title is dark with the blue
+ * indicator under it, and kept in view.
+ */
+export function TabRow({
+  tabs,
+  titles,
+  className = '',
+}: {
+  tabs: TabSelection;
+  titles: readonly string[];
+  className?: string;
+}) {
   const selected = useObservable(tabs.index);
   const row = useRef<HTMLDivElement>(null);
 
@@ -19,8 +29,8 @@ export function MallTabRow({ tabs, items }: { tabs: TabSelection; items: readonl
   }, [selected]);
 
   return (
-    <div className={styles.row} ref={row} role="tablist">
-      {items.map((item, i) => (
+    <div className={`${styles.row} ${className}`} ref={row} role="tablist">
+      {titles.map((title, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: tabs are fixed for the life of the page
           key={i}
@@ -30,7 +40,7 @@ export function MallTabRow({ tabs, items }: { tabs: TabSelection; items: readonl
           className={i === selected ? styles.selected : styles.tab}
           onClick={() => tabs.select(i)}
         >
-          <span className={styles.label}>{mallTabTitle(item)}</span>
+          <span className={styles.label}>{title}</span>
         </button>
       ))}
     </div>
