@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
     CapacitorSQLite: { androidIsEncryption: false, iosIsEncryption: false },
     // Signs in natively; the app reads the credential's tokens and never uses the service's web SDK.
     FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com', 'facebook.com', 'apple.com'] },
+    // The app draws no notification of its own for a message that arrives while it is in the foreground.
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 

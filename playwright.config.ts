@@ -19,6 +19,7 @@ const appPort = Number(process.env.APP_PORT ?? 5173);
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/support/globalSetup.ts',
   outputDir: process.env.OUT_DIR ? `test-results/${process.env.OUT_DIR}` : 'test-results',
   fullyParallel: false,
   workers: 1,

@@ -1,23 +1,28 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { precompress } from './scripts/precompress';
 
 // The local API server's port (the `API_PORT` setting) is the default port of the API host.
 process.env.VITE_API_PORT ??= process.env.API_PORT ?? '8787';
 
-export default defineConfig({
-  plugins: [react()],
-  base: './',
-  build: {
-    // A separate output folder lets two test runs build side by side.
-    outDir: process.env.OUT_DIR ?? 'dist',
-    target: 'es2022',
-    sourcemap: true,
-    // The script converter's dictionaries are one large chunk, loaded only when a text is converted.
-    chunkSizeWarningLimit: 1200,
-  },
-  worker: { format: 'es' },
-  // The SQLite engine loads its own .wasm file next to its module; pre-bundling would break that path.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 5173 },
+export default defineConfig(({ mode }) => {
+  // The browser tests' build ("--mode e2e") puts the app's internals on `window` for the tests.
+  if (mode === 'e2e') process.env.VITE_TEST_HOOKS = '1';
+  return {
+    plugins: [react(), precompress()],
+    base: './',
+    build: {
+      // A separate output folder lets two test runs build side by side.
+      outDir: process.env.OUT_DIR ?? 'dist',
+      target: 'es2022',
+      sourcemap: true,
+      // The script converter's dictionaries are one large chunk, loaded only when a text is converted.
+      chunkSizeWarningLimit: 1200,
+    },
+    worker: { format: 'es' },
+    // The SQLite engine loads its own .wasm file next to its module; pre-bundling would break that path.
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 5173 },
+  };
 });

@@ -164,7 +164,7 @@ export async function runBrowserBench(): Promise<void> {
   try {
     process.env.VITE_API_HOST = new URL(api.url).host;
     process.env.OUT_DIR = OUT_DIR;
-    await build({ root: ROOT, logLevel: 'error' });
+    await build({ root: ROOT, logLevel: 'error', mode: 'e2e' });
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),

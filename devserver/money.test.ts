@@ -80,6 +80,50 @@ describe('chapters', () => {
     expect((await client.ok('book.getPriceInfo', { bookId: 105 })).priceForBook).toBe(0);
   });
 
+  // A GET can be resent by the platform when its connection drops: every resend of a purchase succeeds
+  // with the same answer and charges nothing more.
+  it.each([
+    ['book.buyChapter', { bookId: 102, chapterNum: 7 }],
+    ['book.buyBook', { bookId: 105 }],
+    ['movie.buyChapter', { movieId: 202, chapterNum: 7 }],
+    ['movie.buyMovie', { movieId: 202 }],
+  ] as const)('%s sent again and again is charged once', async (cmd, keys) => {
+    await signIn(DEMO_USER);
+    const start = await balance();
+    const first = await client.cmd(cmd, keys);
+    expect(first.json.code).toBe(0);
+    const records = await client.ok('pay.getPointRecord', { page: 1 });
+    const charged = start - (await balance());
+    expect(charged).toBeGreaterThan(0);
+    const again = await Promise.all(Array.from({ length: 10 }, () => client.cmd(cmd, keys)));
+    for (const reply of again) expect(reply.json).toEqual(first.json);
+    expect(await balance()).toBe(start - charged);
+    expect(await client.ok('pay.getPointRecord', { page: 1 })).toEqual(records);
+  });
+
+  it.each([
+    [
+      'a chapter of a book bought whole',
+      'book.buyBook',
+      { bookId: 105 },
+      'book.buyChapter',
+      { bookId: 105, chapterNum: 9 },
+    ],
+    [
+      'an episode of a drama bought whole',
+      'movie.buyMovie',
+      { movieId: 202 },
+      'movie.buyChapter',
+      { movieId: 202, chapterNum: 9 },
+    ],
+  ] as const)('%s costs nothing', async (_, firstCmd, firstKeys, cmd, keys) => {
+    await signIn(DEMO_USER);
+    await client.ok(firstCmd, firstKeys);
+    const start = await balance();
+    expect((await client.cmd(cmd, keys)).json.code).toBe(0);
+    expect(await balance()).toBe(start);
+  });
+
   it('episodes: free ones play, paid ones open after purchase', async () => {
     await signIn(DEMO_USER);
     const list = await client.ok('movie.getChapterList', { movieId: 202 });

@@ -3,6 +3,7 @@
 // baseline encoder. The output is deterministic, so re-running it changes nothing unless a drawing changed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const outDir = resolve(import.meta.dirname, '..', 'public', 'assets', 'images');
@@ -552,19 +553,26 @@ function encodeJpeg(canvas, quality = 88) {
 const pictures = new Map();
 const picture = (name, draw) => pictures.set(name, draw);
 
+/** The accent gradient of the app mark, across the box (ox, oy, size). */
+function markPaint(ox, oy, size) {
+  return linear(ox, oy, ox + size, oy + size, [
+    [0, accent],
+    [0.55, cyan],
+    [1, aqua],
+  ]);
+}
+
 /** The app mark: an open book under a wave, white on the accent gradient. Drawn in a 100 × 100 box. */
 function drawMark(c, ox, oy, size) {
+  c.fill(roundRect(ox, oy, size, size, 0.23 * size), markPaint(ox, oy, size));
+  drawMarkGlyphs(c, ox, oy, size);
+}
+
+/** The white book and wave of the app mark, without its ground, in the same box as `drawMark`. */
+function drawMarkGlyphs(c, ox, oy, size) {
   const k = size / 100;
   const px = (v) => ox + v * k;
   const py = (v) => oy + v * k;
-  c.fill(
-    roundRect(px(0), py(0), 100 * k, 100 * k, 23 * k),
-    linear(px(0), py(0), px(100), py(100), [
-      [0, accent],
-      [0.55, cyan],
-      [1, aqua],
-    ]),
-  );
   const bounds = [px(10), py(10), px(90), py(90)];
   const left = polygon([
     [px(49), py(44)],
@@ -1130,10 +1138,15 @@ picture('personal_setting.png', () => {
 
 // ---------------------------------------------------------------------------------------------------------
 
-mkdirSync(outDir, { recursive: true });
-for (const [name, draw] of pictures) {
-  const canvas = draw();
-  const bytes = name.endsWith('.jpg') ? encodeJpeg(canvas) : encodePng(canvas);
-  writeFileSync(resolve(outDir, name), bytes);
-  console.log(`${name.padEnd(42)} ${canvas.width}x${canvas.height} ${(bytes.length / 1024).toFixed(1)} KB`);
+// The native projects' icons and splash screens are drawn from the same mark (scripts/draw-native-images.mjs).
+export { Canvas, circle, drawMark, drawMarkGlyphs, encodePng, hex, linear, markPaint, polyline, wavePoints };
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  mkdirSync(outDir, { recursive: true });
+  for (const [name, draw] of pictures) {
+    const canvas = draw();
+    const bytes = name.endsWith('.jpg') ? encodeJpeg(canvas) : encodePng(canvas);
+    writeFileSync(resolve(outDir, name), bytes);
+    console.log(`${name.padEnd(42)} ${canvas.width}x${canvas.height} ${(bytes.length / 1024).toFixed(1)} KB`);
+  }
 }

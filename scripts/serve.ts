@@ -1,10 +1,9 @@
 // Serves the production build on loopback together with the local API server.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
 import { startApiServer } from '../devserver/server';
+import { staticApp } from './staticApp';
 
 const host = process.env.APP_HOST ?? '127.0.0.1';
 const appPort = Number(process.env.APP_PORT ?? 5173);
@@ -15,12 +14,7 @@ if (!existsSync(resolve(distDir, 'index.html'))) {
   console.error(`No build found in ${distDir}: run \`npm run build\` first.`);
   process.exit(1);
 }
-const indexHtml = readFileSync(resolve(distDir, 'index.html'), 'utf8');
-
-const app = new Hono();
-app.use('*', serveStatic({ root: distDir }));
-// Every other path is a route of the app.
-app.get('*', (c) => c.html(indexHtml));
+const app = staticApp(distDir);
 
 const api = await startApiServer({ hostname: host, port: apiPort, appOrigin: `http://${host}:${appPort}` });
 serve({ fetch: app.fetch, hostname: host, port: appPort }, () => {

@@ -39,13 +39,19 @@ function apiScheme(): string {
   return defaultApiScheme(apiHost, (env as { DEV?: boolean }).DEV === true);
 }
 
+const scheme = apiScheme();
+const webHost = setting('VITE_WEB_HOST', apiHost);
+
 export const config = {
   /** Host (and port) of the maker's API server. */
   apiHost,
   /** Scheme of the API server (VITE_API_SCHEME, "http" or "https"); see `defaultApiScheme`. */
-  apiScheme: apiScheme(),
-  /** Host of the maker's web pages (user agreement, privacy policy). */
-  webHost: setting('VITE_WEB_HOST', apiHost),
+  apiScheme: scheme,
+  /** Host of the maker's web pages (user agreement, privacy policy), without scheme or path. */
+  webHost,
+  /** The user agreement and the privacy policy: by default the pages "docs/…" on the web host. */
+  userAgreementUrl: setting('VITE_USER_AGREEMENT_URL', `${scheme}://${webHost}/docs/user.html`),
+  privacyPolicyUrl: setting('VITE_PRIVACY_POLICY_URL', `${scheme}://${webHost}/docs/privacy.html`),
   /** Options of the hosted services (push, crash reports, analytics, sign-in). */
   hostedServices: {
     apiKey: setting('VITE_FIREBASE_API_KEY', 'local-api-key'),
@@ -62,6 +68,13 @@ export const config = {
   /** The application's version text. */
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
 };
+
+/**
+ * Whether the app's internals are put on `window` for browser tests: in development builds, and in
+ * builds made with the test flag (`vite build --mode e2e`). Release builds never carry them.
+ */
+export const testHooksEnabled: boolean =
+  import.meta.env?.DEV === true || import.meta.env?.VITE_TEST_HOOKS === '1';
 
 export function apiBaseUrl(): string {
   return `${config.apiScheme}://${config.apiHost}`;

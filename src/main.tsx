@@ -3,13 +3,14 @@ import { createRoot } from 'react-dom/client';
 import { AppController } from './AppController';
 import { AppRoot } from './AppRoot';
 import { openLink } from './common/openLink';
-import { apiBaseUrl, config } from './config';
+import { apiBaseUrl, config, testHooksEnabled } from './config';
 import { installNavigator } from './core/appNavigator';
 import { attachBrowserBack } from './core/browserBack';
 import { Navigator } from './core/navigator';
 import { registry } from './core/registry';
 import { installCrashHooks, reactErrorReporter } from './crashHooks';
 import { appDatabase, openAppDatabase } from './data/db';
+import { preconnectToApi } from './data/http/preconnect';
 import { type KeyValueStore, openKeyValueStore } from './data/store';
 import { platform } from './platform';
 import { FakePush } from './platform/fake/push';
@@ -20,6 +21,7 @@ import { setLocaleFromDevice } from './translations';
 import './styles/global.css';
 
 async function main(): Promise<void> {
+  preconnectToApi();
   // The store's values are loaded before anything reads them; later reads are synchronous. The device
   // locale is read meanwhile and set before any text is looked up or any request is sent.
   const [store] = await Promise.all([
@@ -43,7 +45,7 @@ async function main(): Promise<void> {
     if (!navigator.requestBack()) void platform.lifecycle.exitApp();
   });
   void navigator.replaceAll('/start');
-  if (!platform.isNative)
+  if (testHooksEnabled && !platform.isNative)
     window.__wrenfoldApp = { store, database: appDatabase, navigator, registry, openLink };
 
   const report = reactErrorReporter(platform.crash);
@@ -56,7 +58,7 @@ async function main(): Promise<void> {
 
 declare global {
   interface Window {
-    /** The app's stores and navigator in a browser build, for browser tests. */
+    /** The app's stores and navigator in a browser build made for tests (see `testHooksEnabled`). */
     __wrenfoldApp?: {
       store: KeyValueStore;
       database: typeof appDatabase;

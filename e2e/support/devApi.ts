@@ -39,6 +39,9 @@ export async function seenRequests(cmd?: string): Promise<SeenRequest[]> {
   return requests;
 }
 
+/** Forgets the requests seen so far. */
+export const clearRequestLog = () => dev('requests', { method: 'DELETE' });
+
 export const queryOf = (request: SeenRequest): Record<string, string> => Object.fromEntries(request.query);
 
 /** The route the app shows, from the address bar. */

@@ -33,9 +33,16 @@ function usableAddress(url: string): boolean {
 
 /**
  * A picture from the network at the given size, cover-fitted. The placeholder stands in while it loads,
- * when it fails, and for an empty address (which starts no request).
+ * when it fails, and for an empty address (which starts no request). Pictures load lazily, except one
+ * marked `priority` (the largest picture of a page's first view), which loads at once and first.
  */
-export function NetworkImage({ url, width, height, className }: Size & { url: string }) {
+export function NetworkImage({
+  url,
+  width,
+  height,
+  className,
+  priority = false,
+}: Size & { url: string; priority?: boolean }) {
   const [loadedUrl, setLoadedUrl] = useState<string>();
   if (!url || !usableAddress(url))
     return <PlaceholderImage width={width} height={height} className={className} />;
@@ -50,7 +57,8 @@ export function NetworkImage({ url, width, height, className }: Size & { url: st
       <img
         src={url}
         alt=""
-        loading="lazy"
+        loading={priority ? 'eager' : 'lazy'}
+        fetchPriority={priority ? 'high' : undefined}
         style={{ ...style, opacity: loaded ? 1 : 0 }}
         onLoad={() => setLoadedUrl(url)}
         onError={() => debug(`Error with ${url} and message the picture could not be loaded`)}

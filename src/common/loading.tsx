@@ -11,11 +11,18 @@ function LoadingCard() {
   );
 }
 
-/** Opens the modal progress dialog; neither a tap outside nor the back action closes it. */
-export function showLoading(): void {
+/**
+ * Opens the modal progress dialog; neither a tap outside nor the back action closes it. A clear barrier
+ * leaves the page under it undimmed.
+ */
+export function showLoading(options: { barrier?: 'dim' | 'clear' } = {}): void {
   const navigator = getNavigator();
   if (loadingKey && navigator.entries.some((e) => e.key === loadingKey)) return;
-  void navigator.openDialog(() => <LoadingCard />, { dismissible: false, closesOnBack: false });
+  void navigator.openDialog(() => <LoadingCard />, {
+    dismissible: false,
+    closesOnBack: false,
+    barrier: options.barrier,
+  });
   loadingKey = navigator.top?.key;
 }
 

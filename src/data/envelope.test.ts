@@ -3,6 +3,7 @@ import { currentToast } from '../common/toast';
 import { tr } from '../translations';
 import {
   type ApiReply,
+  apiFailureText,
   callApi,
   callRest,
   loggedOutReply,
@@ -94,18 +95,29 @@ describe('parseListReply', () => {
   it.each([
     ['data an object', { code: 0, message: '', data: { remark: 'a' } }],
     ['data a text', { code: 0, message: '', data: 'a' }],
-    ['an element not an object', { code: 0, message: '', data: ['a'] }],
     ['code as a text', { code: '0', message: '', data: [] }],
   ])('%s fails the reply', (_, body) => {
     expect(() => records(body)).toThrow(ModelTypeError);
   });
 
-  it('a list of texts is copied as texts and rejects anything else', () => {
+  it('a list of texts is copied as texts, leaving out anything else', () => {
     expect(parseListReply({ code: 0, message: '', data: ['都市', '玄幻'] }, readTextList).data).toEqual([
       '都市',
       '玄幻',
     ]);
-    expect(() => parseListReply({ code: 0, message: '', data: ['a', 1] }, readTextList)).toThrow('data[1]');
+    expect(parseListReply({ code: 0, message: '', data: ['a', 1, null, 'b'] }, readTextList).data).toEqual([
+      'a',
+      'b',
+    ]);
+  });
+
+  it('an element that is not a record drops itself only', () => {
+    const reply = records({
+      code: 0,
+      message: '',
+      data: ['a', { remark: 'b' }, { remark: 1 }, { remark: 'c' }],
+    });
+    expect(reply.data.map((r) => r.remark)).toEqual(['b', 'c']);
   });
 });
 
@@ -227,5 +239,49 @@ describe('caller convention', () => {
   ])('REST: %s', async (_, failed, text) => {
     expect(await callRest(failed)).toBeUndefined();
     expect(toast()).toBe(text);
+  });
+
+  it.each([
+    ['a code without a message', parseReply({ code: 5, message: '' }, VoidResult.read)],
+    ['a code with a blank message', parseReply({ code: 5, message: '  ' }, VoidResult.read)],
+    ['an HTML page with status 200', parseReply(html, VoidResult.read)],
+    ['a plain-text list reply', parseListReply('Service down', readTextList)],
+  ])('%s shows the network error, never an empty or raw toast', async (_, body) => {
+    expect(await callApi(reply<ApiReply<unknown>>({ body }))).toBeUndefined();
+    expect(toast()).toBe(tr('public_network_error'));
+  });
+
+  it('REST: an HTML error page is not shown raw', async () => {
+    const body = parseRestReply(html, FeedbackList.read);
+    expect(await callRest(reply({ statusCode: 502, body }))).toBeUndefined();
+    expect(toast()).toBe(tr('public_network_error'));
+  });
+
+  it('a message of the server is still shown as it is', () => {
+    expect(
+      apiFailureText(reply({ body: parseReply({ code: 9, message: '章节已购买' }, VoidResult.read) })),
+    ).toBe('章节已购买');
+  });
+});
+
+describe('nesting', () => {
+  const nested = (levels: number, leaf: unknown = 1): unknown => {
+    let value = leaf;
+    for (let i = 0; i < levels; i++) value = i % 2 ? [value] : { data: value };
+    return value;
+  };
+
+  it.each([
+    ['an object reply', (body: unknown) => parseReply(body, BookInfo.read)],
+    ['a list reply', (body: unknown) => parseListReply(body, PayRecord.readList)],
+    ['a REST reply', (body: unknown) => parseRestReply(body, FeedbackList.read)],
+  ])('%s nested 5,000 levels deep fails as a malformed reply', (_, parse) => {
+    expect(() => parse(nested(5000))).toThrow(ModelTypeError);
+    expect(() => parse(JSON.parse(`${'['.repeat(5000)}${']'.repeat(5000)}`))).toThrow(ModelTypeError);
+  });
+
+  it('a reply of ordinary depth still reads', () => {
+    const body = { code: 0, message: '', data: { id: 3, title: '书', score: nested(20) } };
+    expect(parseReply(body, BookInfo.read).data.id).toBe(3);
   });
 });

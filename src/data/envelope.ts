@@ -2,7 +2,7 @@
 import { showToast } from '../common/toast';
 import { tr } from '../translations';
 import { type HttpReply, isHttpOk } from './http/httpReply';
-import { isJsonObject, ModelTypeError } from './models/model';
+import { isJsonObject, ModelTypeError, readElements, text } from './models/model';
 import { VoidResult } from './models/voidResult';
 
 export { VoidResult };
@@ -26,23 +26,45 @@ export type ModelReader<T> = (json: unknown) => T;
 /** Reads a list; an absent list gives an empty list. */
 export type ListReader<T> = (json: unknown) => readonly T[];
 
-/** Reads a list of texts; an element of another type fails. */
+/** Reads a list of texts; an element of another type is left out. */
 export function readTextList(json: unknown): readonly string[] {
   if (json === undefined || json === null) return Object.freeze([]);
   if (!Array.isArray(json)) throw new ModelTypeError('data', 'list', json);
-  return Object.freeze(
-    json.map((element, i) => {
-      if (typeof element !== 'string') throw new ModelTypeError(`data[${i}]`, 'text', element);
-      return element;
-    }),
-  );
+  return readElements(json, 'data', text.read);
 }
 
 const bodyText = (body: unknown): string => (typeof body === 'string' ? body : (JSON.stringify(body) ?? ''));
 
+/** Deeper replies are malformed: no command's model nests anywhere near this far. */
+export const MAX_REPLY_DEPTH = 64;
+
+// Envelopes made from a body that is not a JSON object (an HTML error page, say). They keep the body's
+// text as their message, but that text is never shown: the network error is shown in its place.
+const unreadableEnvelopes = new WeakSet<object>();
+
+function unreadable<E extends object>(envelope: E): E {
+  const frozen = Object.freeze(envelope);
+  unreadableEnvelopes.add(frozen);
+  return frozen;
+}
+
+/** Fails a body nested deeper than `MAX_REPLY_DEPTH`, before anything walks it recursively. */
+function checkDepth(body: unknown): void {
+  let level: unknown[] = [body];
+  for (let depth = 0; level.length > 0; depth++) {
+    if (depth > MAX_REPLY_DEPTH) throw new ModelTypeError('body', `at most ${MAX_REPLY_DEPTH} levels`, body);
+    const next: unknown[] = [];
+    for (const value of level) {
+      if (typeof value === 'object' && value !== null)
+        for (const child of Object.values(value)) next.push(child);
+    }
+    level = next;
+  }
+}
+
 function integerAt(json: Record<string, unknown>, key: string): number {
   const value = json[key];
-  if (!Number.isSafeInteger(value)) throw new ModelTypeError(key, 'integer', value);
+  if (!Number.isInteger(value)) throw new ModelTypeError(key, 'integer', value);
   return value as number;
 }
 
@@ -54,8 +76,9 @@ function textAt(json: Record<string, unknown>, key: string): string {
 
 /** Envelope of a command whose data is one object; data that is not an object reads as absent. */
 export function parseReply<T>(body: unknown, fromJson: ModelReader<T>): ApiReply<T> {
+  checkDepth(body);
   if (!isJsonObject(body))
-    return Object.freeze({ code: -1, message: bodyText(body), data: fromJson(undefined) });
+    return unreadable({ code: -1, message: bodyText(body), data: fromJson(undefined) });
   const data = isJsonObject(body.data) ? body.data : undefined;
   const code = integerAt(body, 'code');
   const message = textAt(body, 'message');
@@ -64,8 +87,9 @@ export function parseReply<T>(body: unknown, fromJson: ModelReader<T>): ApiReply
 
 /** Envelope of a command whose data is a list; data must be a list or absent. */
 export function parseListReply<T>(body: unknown, readList: ListReader<T>): ApiReply<readonly T[]> {
+  checkDepth(body);
   if (!isJsonObject(body))
-    return Object.freeze({ code: -1, message: bodyText(body), data: readList(undefined) });
+    return unreadable({ code: -1, message: bodyText(body), data: readList(undefined) });
   const code = integerAt(body, 'code');
   const message = textAt(body, 'message');
   const list = body.data ?? undefined;
@@ -75,8 +99,9 @@ export function parseListReply<T>(body: unknown, readList: ListReader<T>): ApiRe
 
 /** Envelope of a REST path: an object with both "code" and "reason" is an error, any other is the data. */
 export function parseRestReply<T>(body: unknown, fromJson: ModelReader<T>): RestReply<T> {
+  checkDepth(body);
   if (!isJsonObject(body)) {
-    return Object.freeze({ reason: 'unknown', message: bodyText(body), data: fromJson(undefined) });
+    return unreadable({ reason: 'unknown', message: bodyText(body), data: fromJson(undefined) });
   }
   if (Object.hasOwn(body, 'code') && Object.hasOwn(body, 'reason')) {
     integerAt(body, 'code');
@@ -110,13 +135,21 @@ export interface CallOptions {
   silent?: boolean;
 }
 
+/** The envelope's message when it can be shown: not empty, and not the raw text of a body that was not JSON. */
+function shownMessage(envelope: { readonly message: string } | undefined): string | undefined {
+  if (envelope === undefined || unreadableEnvelopes.has(envelope)) return undefined;
+  return envelope.message.trim() === '' ? undefined : envelope.message;
+}
+
 /**
  * The text a failed command reply shows, or undefined when the reply succeeded: the network error for
- * a failed exchange and for a reply without a readable envelope, else the envelope's message.
+ * a failed exchange, a reply without a readable envelope and an envelope without a message, else the
+ * envelope's message.
  */
 export function apiFailureText(reply: HttpReply<ApiReply<unknown>>): string | undefined {
   if (!isHttpOk(reply) || reply.body === undefined) return tr('public_network_error');
-  return reply.body.code === 0 ? undefined : reply.body.message;
+  if (reply.body.code === 0) return undefined;
+  return shownMessage(reply.body) ?? tr('public_network_error');
 }
 
 /**
@@ -139,7 +172,7 @@ export async function callApi<T>(
 /** The text a failed REST reply shows, or undefined when its data can be used. */
 export function restFailureText(reply: HttpReply<RestReply<unknown>>): string | undefined {
   if (isHttpOk(reply) && reply.body !== undefined) return undefined;
-  return reply.body?.message || tr('public_network_error');
+  return shownMessage(reply.body) ?? tr('public_network_error');
 }
 
 /** The caller convention of the REST paths: the data when the status is 2xx (the reason is not tested). */

@@ -42,7 +42,23 @@ describe('device id', () => {
     expect(second).toBe(first);
     expect(storeRead(SPKey.deviceId)).toBe(first);
   });
+
+  it('is on storage before it is handed out, for every caller', async () => {
+    // A container whose writes take a while: the id must not be used while it is only in memory.
+    const slow = new SlowKeyValue();
+    await openKeyValueStore(slow);
+    const ids = await Promise.all([session.getDeviceId(async () => ''), session.getDeviceId(async () => '')]);
+    expect(slow.data.get('deviceId')).toBe(JSON.stringify(ids[0]));
+    expect(ids[1]).toBe(ids[0]);
+  });
 });
+
+class SlowKeyValue extends MemoryKeyValue {
+  override async set(key: string, value: string): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await super.set(key, value);
+  }
+}
 
 describe('signed in', () => {
   it.each([

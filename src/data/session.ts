@@ -1,7 +1,7 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { platform } from '../platform';
 import type { UserInfo } from './models/userInfo';
-import { SPKey, storeRead, storeRemove, storeWrite } from './store';
+import { SPKey, storeFlushed, storeRead, storeRemove, storeWrite } from './store';
 
 /** A random version-4 UUID. */
 export function newDeviceId(): string {
@@ -47,18 +47,31 @@ export class Session {
 
   /**
    * The device id: the stored one, else the platform's identifier, else a new UUID. Whatever is chosen is
-   * stored before it is returned, so the id never changes once stored.
+   * on storage before it is returned, so the id never changes once used, even when the app is killed
+   * right after.
    */
   async getDeviceId(platformDeviceId = () => platform.appInfo.platformDeviceId()): Promise<string> {
     const stored = this.deviceId();
-    if (stored !== '') return stored;
+    if (stored !== '') {
+      // Stored by another caller whose write may still be on its way to storage.
+      await storeFlushed();
+      return stored;
+    }
     let id = await platformDeviceId().catch(() => '');
     // Another caller may have stored an id while this one waited; the first stored id stays.
     const storedMeanwhile = this.deviceId();
-    if (storedMeanwhile !== '') return storedMeanwhile;
+    if (storedMeanwhile !== '') {
+      await storeFlushed();
+      return storedMeanwhile;
+    }
     if (id === '') id = newDeviceId();
-    storeWrite(SPKey.deviceId, id);
+    await storeWrite(SPKey.deviceId, id);
     return id;
+  }
+
+  /** Resolves when every change of the session so far has reached storage. */
+  whenStored(): Promise<void> {
+    return storeFlushed();
   }
 
   /**
@@ -68,15 +81,15 @@ export class Session {
   signIn(token: string): void {
     if (token === '') return;
     this.forgetPendingUserFetches();
-    storeWrite(SPKey.loginToken, token);
-    storeRemove(SPKey.userInfo);
+    void storeWrite(SPKey.loginToken, token);
+    void storeRemove(SPKey.userInfo);
   }
 
   /** Ends the session on this device: the token and the user are removed. */
   signOut(): void {
     this.forgetPendingUserFetches();
-    storeRemove(SPKey.loginToken);
-    storeRemove(SPKey.userInfo);
+    void storeRemove(SPKey.loginToken);
+    void storeRemove(SPKey.userInfo);
   }
 
   /**
@@ -88,14 +101,14 @@ export class Session {
     return (user) => {
       if (user.id <= 0 || fetch <= this.newestStoredFetch) return;
       this.newestStoredFetch = fetch;
-      storeWrite(SPKey.userInfo, user);
+      void storeWrite(SPKey.userInfo, user);
     };
   }
 
   /** Stores the user as changed on this device; replies to requests started before it are dropped. */
   storeUser(user: UserInfo): void {
     this.forgetPendingUserFetches();
-    storeWrite(SPKey.userInfo, user);
+    void storeWrite(SPKey.userInfo, user);
   }
 
   private forgetPendingUserFetches(): void {

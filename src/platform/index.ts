@@ -1,8 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { apiBaseUrl } from '../config';
+import { apiBaseUrl, testHooksEnabled } from '../config';
 import type { BillingPort } from './billingPort';
 import type { CachePort } from './cachePort';
 import type { ExitPort } from './exitPort';
+import { pageAccountChooser, pagePurchaseSheet } from './fake/devPanels';
 import { FakeAnalytics, FakeCrashReports, FakeHostedServices } from './fake/hostedServices';
 import { FakePush } from './fake/push';
 import { FakeSignIn } from './fake/signIn';
@@ -11,6 +12,8 @@ import { documentCookieJar, FetchHttp, type HttpPort, NativeHttp } from './http'
 import { NativeCache } from './native/cache';
 import { NativeAppInfo, NativeLifecycle, NativeSystemBars } from './native/device';
 import { NativeExit } from './native/exit';
+import { FirebasePush } from './native/firebasePush';
+import { FirebaseAnalytics, FirebaseCrashReports, NativeHostedServices } from './native/firebaseReports';
 import { FirebaseSignIn } from './native/firebaseSignIn';
 import { NativeKeepAwake } from './native/keepAwake';
 import { NativeBilling } from './native/nativeBilling';
@@ -85,7 +88,15 @@ function fakeStore(): FakeStore {
         save: (text: string) => localStorage.setItem(FAKE_STORE_SHELF_KEY, text),
       }
     : undefined;
-  return new FakeStore({ tokens: devServerTokens(apiBaseUrl()), shelf });
+  const store = new FakeStore({ tokens: devServerTokens(apiBaseUrl()), shelf });
+  if (inBrowser) store.setSheet(pagePurchaseSheet(store));
+  return store;
+}
+
+function fakeSignIn(): FakeSignIn {
+  const signIn = new FakeSignIn();
+  if (inBrowser) signIn.setChooser(pageAccountChooser);
+  return signIn;
 }
 
 function browserSqlite(): SqlitePort {
@@ -97,30 +108,33 @@ function browserSqlite(): SqlitePort {
   });
 }
 
-// Push, crash reports and analytics have no service to talk to on these builds; their fakes keep what
-// they were asked. Sign-in and billing use the real plugins on Android and iOS and fakes in a browser,
-// which the local API server understands.
+// Android and iOS use the plugins of the platform and of the hosted services. A browser build has no
+// hosted services: push, crash reports, analytics, sign-in and billing run on fakes that keep what they
+// were asked, which the local API server and the browser tests drive.
 function pickAdapters(): Platform {
   const isNative = Capacitor.isNativePlatform();
+  const lifecycle = isNative ? new NativeLifecycle() : new WebLifecycle();
   return {
     isNative,
+    // The Preferences plugin: native preferences on Android and iOS, localStorage in a browser.
     keyValue: new PreferencesKeyValue(),
     sqlite: isNative ? new NativeSqlitePort() : browserSqlite(),
     http: isNative ? new NativeHttp() : new FetchHttp(inBrowser ? documentCookieJar : undefined),
-    crash: new FakeCrashReports(),
-    analytics: new FakeAnalytics(),
-    hostedServices: new FakeHostedServices(),
+    crash: isNative ? new FirebaseCrashReports() : new FakeCrashReports(),
+    analytics: isNative ? new FirebaseAnalytics() : new FakeAnalytics(),
+    hostedServices: isNative ? new NativeHostedServices() : new FakeHostedServices(),
     systemBars: isNative ? new NativeSystemBars() : new WebSystemBars(),
     appInfo: isNative ? new NativeAppInfo() : new WebAppInfo(),
-    lifecycle: isNative ? new NativeLifecycle() : new WebLifecycle(),
-    push: new FakePush(),
+    lifecycle,
+    push: isNative ? new FirebasePush(lifecycle) : new FakePush(),
+    // A store link on every platform: the store app on a phone, the store's web page in a browser.
     storePage: new LinkStorePage(isNative ? (Capacitor.getPlatform() as 'android' | 'ios') : 'web'),
     keepAwake: isNative ? new NativeKeepAwake() : new WebKeepAwake(),
     screenBrightness: isNative ? new NativeScreenBrightness() : new WebScreenBrightness(),
     // The web view's own <video> element on every platform.
     video: new ElementVideoPort(),
     billing: isNative ? new NativeBilling() : fakeStore(),
-    signIn: isNative ? new FirebaseSignIn() : new FakeSignIn(),
+    signIn: isNative ? new FirebaseSignIn() : fakeSignIn(),
     webPage: isNative ? new NativeWebPage() : new FrameWebPage(),
     share: isNative ? new NativeShare() : new WebShare(),
     cache: isNative ? new NativeCache() : new WebCache(),
@@ -133,9 +147,9 @@ export const platform: Platform = pickAdapters();
 
 declare global {
   interface Window {
-    /** The fakes of a browser build, for browser tests. */
+    /** The fakes of a browser build made for tests (see `testHooksEnabled`). */
     __wrenfold?: Platform;
   }
 }
 
-if (!platform.isNative && inBrowser) window.__wrenfold = platform;
+if (testHooksEnabled && !platform.isNative && inBrowser) window.__wrenfold = platform;

@@ -10,10 +10,13 @@ import { CategoryMoviesPage } from '../pages/category/CategoryMoviesPage';
 import { BookDetailController } from '../pages/detail/BookDetailController';
 import { BookDetailPage } from '../pages/detail/BookDetailPage';
 import { GenderController } from '../pages/gender/GenderController';
+import { GenderPage } from '../pages/gender/GenderPage';
 import { HomeController } from '../pages/home/HomeController';
 import { HomePage } from '../pages/home/HomePage';
 import { AccountLoginController } from '../pages/login/AccountLoginController';
+import { AccountLoginPage } from '../pages/login/AccountLoginPage';
 import { LoginController } from '../pages/login/LoginController';
+import { LoginPage } from '../pages/login/LoginPage';
 import { PasswordController } from '../pages/personal/PasswordController';
 import { PersonalInfoController } from '../pages/personal/PersonalInfoController';
 import { ProtectionController } from '../pages/personal/ProtectionController';
@@ -33,6 +36,7 @@ import { StartPage } from '../pages/start/StartPage';
 import { SubscribeController } from '../pages/subscribe/SubscribeController';
 import { SubscribePage } from '../pages/subscribe/SubscribePage';
 import { WalletController } from '../pages/wallet/WalletController';
+import { WalletPage } from '../pages/wallet/WalletPage';
 import { WebPageController } from '../pages/webview/WebPageController';
 import { bindController } from './bindings';
 import { PendingPage } from './PendingPage';
@@ -42,9 +46,9 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/home', page: HomePage, binding: bindController(HomeController) },
   {
     name: '/login',
-    page: PendingPage,
+    page: LoginPage,
     binding: bindController(LoginController),
-    children: [{ name: '/account', page: PendingPage, binding: bindController(AccountLoginController) }],
+    children: [{ name: '/account', page: AccountLoginPage, binding: bindController(AccountLoginController) }],
   },
   { name: '/start', page: StartPage, binding: bindController(StartController) },
   { name: '/settings', page: PendingPage, binding: bindController(SettingsController) },
@@ -59,9 +63,9 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/reading', page: ReaderPage, binding: bindController(ReaderController) },
   { name: '/webview', page: PendingPage, binding: bindController(WebPageController) },
   { name: '/shelf-edit', page: ShelfEditPage, binding: bindController(ShelfEditController) },
-  { name: '/wallet', page: PendingPage, binding: bindController(WalletController) },
+  { name: '/wallet', page: WalletPage, binding: bindController(WalletController) },
   { name: '/subscribe', page: SubscribePage, binding: bindController(SubscribeController) },
-  { name: '/gender', page: PendingPage, binding: bindController(GenderController) },
+  { name: '/gender', page: GenderPage, binding: bindController(GenderController) },
   { name: '/category-playlet', page: CategoryMoviesPage, binding: bindController(CategoryMoviesController) },
   { name: '/playing', page: PlayingPage, binding: bindController(PlayingController) },
   { name: '/movie-shelf-edit', page: MovieShelfEditPage, binding: bindController(MovieShelfEditController) },

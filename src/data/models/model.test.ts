@@ -62,13 +62,13 @@ function shortKind(field: Field<unknown>): string {
 
 // A JSON value of the field's kind, the value it reads as, and values of other JSON types.
 const samples: Record<string, { raw: unknown; wrong: unknown[] }> = {
-  int: { raw: 7, wrong: ['7', 1.5, 2 ** 53, true, {}, []] },
+  int: { raw: 7, wrong: ['7', 1.5, true, {}, []] },
   text: { raw: 'x', wrong: [5, false, {}, ['x']] },
   bool: { raw: true, wrong: ['true', 1, {}] },
   real: { raw: 1.5, wrong: ['1.5', true, []] },
   any: { raw: 4.5, wrong: [] },
-  '[text]': { raw: ['a'], wrong: [{}, 'a', [1], [null]] },
-  list: { raw: [{}], wrong: [{}, 'x', [1], [[]], [null]] },
+  '[text]': { raw: ['a'], wrong: [{}, 'a', 1] },
+  list: { raw: [{}], wrong: [{}, 'x', 1] },
   nested: { raw: {}, wrong: ['x', 3, []] },
 };
 const sampleOf = (kind: string) =>
@@ -139,8 +139,17 @@ describe('integers', () => {
     expect(UserInfo.read({ id: raw }).id).toBe(expected);
   });
 
-  // A number past 2^53 has already lost digits: an id must never turn into a neighbouring id.
-  it.each([2 ** 53, -(2 ** 53), 1e20, 4.5])('rejects %d', (raw) => {
+  // The JSON parser has already rounded a number past 2^53 to the nearest one it holds.
+  it.each([
+    ['9007199254740993', 2 ** 53],
+    ['-9007199254740993', -(2 ** 53)],
+    ['123456789012345678901', 123456789012345680000],
+    ['1e20', 1e20],
+  ])('reads %s as the nearest number', (json, expected) => {
+    expect(UserInfo.read(JSON.parse(`{"point":${json}}`)).point).toBe(expected);
+  });
+
+  it.each([4.5, -0.1, Number.NaN])('rejects the fraction %d', (raw) => {
     expect(() => UserInfo.read({ point: raw })).toThrow('UserInfo.point: expected integer');
   });
 
@@ -180,9 +189,34 @@ describe('nested records and lists', () => {
     expect(() => BookShelfItem.read({ book_info: { id: '9' } })).toThrow('BookShelfItem.book_info.id');
   });
 
-  it('a list element of the wrong type fails with its index', () => {
-    expect(() => models.BookList.read({ list: [{ id: 1 }, { id: 'x' }] })).toThrow('BookList.list[1].id');
-    expect(models.BookList.read({ list: [{ id: 1 }] }).list.map((b) => b.id)).toEqual([1]);
+  it.each([
+    ['a field of another type', { id: 'x' }],
+    ['a fraction for an integer', { id: 2, chapter_count: 1.5 }],
+    ['a text', 'book'],
+    ['null', null],
+    ['a list', [{ id: 2 }]],
+  ])('a list element with %s drops itself only', (_, odd) => {
+    const list = models.BookList.read({ list: [{ id: 1 }, odd, { id: 3 }] }).list;
+    expect(list.map((b) => b.id)).toEqual([1, 3]);
+  });
+
+  it('drops odd elements at every level and of every list kind', () => {
+    const shelf = models.BookShelfList.read({
+      list: [
+        { book_id: 1, book_info: { id: 1 } },
+        { book_id: 2, book_info: { id: 'x' } },
+      ],
+    });
+    expect(shelf.list.map((item) => item.book_id)).toEqual([1]);
+    const chapters = models.ChapterList.read({ id: 5, chapter_list: [{ number: 1 }, { number: '2' }, {}] });
+    expect(chapters.chapter_list.map((c) => c.number)).toEqual([1, 0]);
+    const tags = models.HomeTagsReply.read({ list_cn: ['都市', 7, '玄幻'] });
+    expect(tags.list_cn).toEqual(['都市', '玄幻']);
+    expect(models.BookInfo.readList([{ id: 1 }, { id: 'x' }]).map((b) => b.id)).toEqual([1]);
+  });
+
+  it('a list of another type still fails the reply', () => {
+    expect(() => models.BookList.read({ list: { id: 1 } })).toThrow('BookList.list: expected list');
   });
 
   it('lists compare element by element', () => {

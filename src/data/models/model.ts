@@ -2,11 +2,14 @@
 // which reading, the JSON form, the text form, equality and copies are derived.
 //
 // Reading is tolerant: a missing or null key gives the field's default, and every reader accepts an
-// absent object. A value of another JSON type throws `ModelTypeError`, which fails the whole reply.
+// absent object. A value of another JSON type throws `ModelTypeError`, which fails the whole reply;
+// inside a list, an element that cannot be read is dropped and the rest of the list is kept.
 //
 // Integers: the server's integers are 64-bit, but a JavaScript number holds integers exactly only up to
-// 2^53 - 1. An integer field keeps a number and rejects a value outside that range (and a fraction) as a
-// type error, so that an id or a balance is never silently rounded to another value.
+// 2^53 - 1. A larger integer has already been rounded by the JSON parser to the nearest number it can
+// hold, and is read as that number; a fraction is not an integer and is a type error.
+
+import { debugLog } from '../../core/debugLog';
 
 /** A value in a reply has another JSON type than the field that reads it. */
 export class ModelTypeError extends Error {
@@ -60,7 +63,7 @@ function scalar<T>(kind: string, defaultValue: T, test: (raw: unknown) => raw is
   };
 }
 
-export const int: Field<number> = scalar('integer', 0, (raw): raw is number => Number.isSafeInteger(raw));
+export const int: Field<number> = scalar('integer', 0, (raw): raw is number => Number.isInteger(raw));
 export const text: Field<string> = scalar('text', '', (raw): raw is string => typeof raw === 'string');
 export const bool: Field<boolean> = scalar('bool', false, (raw): raw is boolean => typeof raw === 'boolean');
 /** A real number; a JSON integer is taken as its real value. */
@@ -81,13 +84,34 @@ export function jsonText(defaultText: string): Field<string> {
   };
 }
 
+/**
+ * Reads each element of a list; an element that fails its reader is left out, so that one odd element
+ * does not cost the whole list.
+ */
+export function readElements<T>(
+  list: readonly unknown[],
+  path: string,
+  readItem: (raw: unknown, path: string) => T,
+): readonly T[] {
+  const read: T[] = [];
+  list.forEach((element, i) => {
+    try {
+      read.push(readItem(element, `${path}[${i}]`));
+    } catch (error) {
+      if (!(error instanceof ModelTypeError)) throw error;
+      debugLog('list element dropped: ', error.message);
+    }
+  });
+  return Object.freeze(read);
+}
+
 function listField<T>(kind: string, readItem: (raw: unknown, path: string) => T, item: Field<T>) {
   const field: Field<readonly T[]> = {
     kind,
     defaultValue: () => Object.freeze([]),
     read: (raw, path) => {
       if (!Array.isArray(raw)) throw new ModelTypeError(path, 'list', raw);
-      return Object.freeze(raw.map((element, i) => readItem(element, `${path}[${i}]`)));
+      return readElements(raw, path, readItem);
     },
     toJson: (list) => list.map(item.toJson),
     equals: (a, b) => a.length === b.length && a.every((x, i) => item.equals(x, b[i] as T)),
@@ -95,10 +119,10 @@ function listField<T>(kind: string, readItem: (raw: unknown, path: string) => T,
   return field;
 }
 
-/** A list of texts; an element of another type fails. */
+/** A list of texts; an element of another type is left out. */
 export const textList: Field<readonly string[]> = listField('list of text', text.read, text);
 
-/** A list of records; each element is read as an object of the element model. */
+/** A list of records; each element is read as an object of the element model (see `readElements`). */
 export function listOf<V>(model: Model<V>): Field<readonly V[]> {
   const item: Field<V> = {
     kind: model.name,
@@ -200,7 +224,7 @@ export function defineModel<const F extends FieldTable, C extends keyof F & stri
     readList: (json, path = `${name}[]`) => {
       if (json === undefined || json === null) return Object.freeze([]);
       if (!Array.isArray(json)) throw new ModelTypeError(path, 'list', json);
-      return Object.freeze(json.map((element, i) => readObject(element, `${path}[${i}]`)));
+      return readElements(json, path, readObject);
     },
     make: (values = {}) =>
       build((key) => {

@@ -21,6 +21,10 @@ export function appStore(): KeyValueStore {
 }
 
 export const storeRead = <K extends SPKey>(key: K): SPValues[K] | undefined => appStore().read(key);
-export const storeWrite = <K extends SPKey>(key: K, value: SPValues[K]): void => appStore().write(key, value);
-export const storeRemove = (key: SPKey): void => appStore().remove(key);
+/** Sets the value at once and flushes it in the background; await the result to know it is on storage. */
+export const storeWrite = <K extends SPKey>(key: K, value: SPValues[K]): Promise<void> =>
+  appStore().write(key, value);
+export const storeRemove = (key: SPKey): Promise<void> => appStore().remove(key);
+/** Resolves when every write so far has reached storage. */
+export const storeFlushed = (): Promise<void> => appStore().whenFlushed();
 export const storageKeyText = (key: SPKey): string => appStore().keyText(key);

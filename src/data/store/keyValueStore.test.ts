@@ -70,6 +70,16 @@ describe('key-value store', () => {
     expect(fresh.read(SPKey.loginToken)).toBeUndefined();
   });
 
+  it('a write or a removal can be awaited until it is on storage, in call order', async () => {
+    const wrote = store.write(SPKey.deviceId, 'dev-1');
+    expect(port.data.has('deviceId')).toBe(false);
+    await wrote;
+    expect(port.data.get('deviceId')).toBe('"dev-1"');
+    store.write(SPKey.loginToken, 'tok');
+    await store.remove(SPKey.loginToken);
+    expect(port.data.has('loginToken')).toBe(false);
+  });
+
   it('reads an absent key, or a stored value of the wrong shape, as nothing', async () => {
     expect(store.read(SPKey.deviceId)).toBeUndefined();
     port.data.set('readingFontSize', '"large"');

@@ -20,12 +20,14 @@ const kinds: Record<SPKey, Kind> = {
   readingLastBook: 'int',
   registerGender: 'bool',
   searchHistory: 'texts',
+  topUpOrders: 'text',
   userInfo: 'user',
 };
 
 /**
  * The one persistent container. Values are loaded once; reads and writes then work on memory at once
- * and the container is written to storage in the background, in call order.
+ * and the container is written to storage in the background, in call order. A write or removal returns
+ * a promise of its own flush, for the few callers that must know a value is on storage before going on.
  */
 export class KeyValueStore {
   private values = new Map<string, string>();
@@ -50,17 +52,19 @@ export class KeyValueStore {
     return decode(kinds[key], raw) as SPValues[K] | undefined;
   }
 
-  write<K extends SPKey>(key: K, value: SPValues[K]): void {
+  /** Sets the value at once; the promise resolves once it has reached storage (or failed to). */
+  write<K extends SPKey>(key: K, value: SPValues[K]): Promise<void> {
     const text = this.keyText(key);
     const encoded = encode(kinds[key], value);
     this.values.set(text, encoded);
-    this.flush(() => this.port.set(text, encoded));
+    return this.flush(() => this.port.set(text, encoded));
   }
 
-  remove(key: SPKey): void {
+  /** Removes the value at once; the promise resolves once storage has dropped it too. */
+  remove(key: SPKey): Promise<void> {
     const text = this.keyText(key);
     this.values.delete(text);
-    this.flush(() => this.port.remove(text));
+    return this.flush(() => this.port.remove(text));
   }
 
   /** Resolves when every write so far has reached storage (tests, and before the app exits). */
@@ -68,10 +72,11 @@ export class KeyValueStore {
     return this.flushing;
   }
 
-  private flush(step: () => Promise<void>): void {
+  private flush(step: () => Promise<void>): Promise<void> {
     this.flushing = this.flushing.then(step).catch((error: unknown) => {
       debugLog('store flush failed: ', error);
     });
+    return this.flushing;
   }
 }
 

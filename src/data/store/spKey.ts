@@ -16,6 +16,7 @@ export const SPKey = {
   readingLastBook: 'readingLastBook',
   registerGender: 'registerGender',
   searchHistory: 'searchHistory',
+  topUpOrders: 'topUpOrders',
   userInfo: 'userInfo',
 } as const;
 
@@ -38,5 +39,7 @@ export interface SPValues {
   readingLastBook: number;
   registerGender: boolean;
   searchHistory: readonly string[];
+  /** JSON text of the wallet's top-up orders that the server has not answered yet. */
+  topUpOrders: string;
   userInfo: UserInfo;
 }

@@ -15,12 +15,15 @@ export function uuidLoginSecret(accessKey: string): string {
 
 /**
  * Signs in with the device's identity, then fetches the user. True when both succeed; a failure has
- * shown its toast.
+ * shown its toast. The device id is on storage before the server hears of it, and the login token
+ * before it is used, so a device killed in its first moments signs in as the same user next time.
  */
 export async function autoLoginByDevice(api: CommandApiProvider): Promise<boolean> {
   const accessKey = deviceAccessKey(await session.getDeviceId());
   const login = await callApi(loginByUuid(api, accessKey, uuidLoginSecret(accessKey)));
   if (!login) return false;
+  await session.whenStored();
   const user = await callApi(fetchUserInfo(api, login.userId));
+  await session.whenStored();
   return user !== undefined;
 }

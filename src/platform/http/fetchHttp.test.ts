@@ -30,13 +30,18 @@ const request = (headers: Record<string, string>, session = true): HttpRequest =
 
 describe('the token cookie in a browser', () => {
   it.each([
-    ['a stored token is put in the jar', { Cookie: 'token=abc.1' }, true, ['set token=abc.1']],
-    ['no token removes the cookie', {}, true, ['remove token']],
+    [
+      'a stored token is put in the jar for the request',
+      { Cookie: 'token=abc.1' },
+      true,
+      ['set token=abc.1', 'remove token'],
+    ],
+    ['no token removes the cookie', {}, true, ['remove token', 'remove token']],
     [
       'a token that could add cookie attributes is not set',
       { Cookie: 'token=a; domain=x' },
       true,
-      ['remove token'],
+      ['remove token', 'remove token'],
     ],
     ['a request outside the session leaves the jar alone', { Cookie: 'token=abc' }, false, []],
   ])('%s', async (_, headers, session, calls) => {
@@ -47,5 +52,29 @@ describe('the token cookie in a browser', () => {
     const sent = server.requests.at(-1)?.headers ?? {};
     expect(sent.uuid).toBe('u');
     if (session) expect(sent.cookie).toBeUndefined();
+  });
+
+  it('keeps the token in the jar until the last session request under way has its reply', async () => {
+    const held: (() => void)[] = [];
+    server.handler = (_, res) => held.push(() => res.end('{}'));
+    try {
+      const jar = new RecordingJar();
+      const http = new FetchHttp(jar);
+      const first = http.send(request({ Cookie: 'token=t1' }));
+      const second = http.send(request({ Cookie: 'token=t1' }));
+      await expect.poll(() => held.length).toBe(2);
+      held.shift()!();
+      await first;
+      expect(jar.calls).toEqual(['set token=t1', 'set token=t1']);
+      held.shift()!();
+      await second;
+      expect(jar.calls.at(-1)).toBe('remove token');
+      // A failed request takes it out too.
+      const failed = await http.send({ ...request({ Cookie: 'token=t1' }), url: 'http://127.0.0.1:1/' });
+      expect(failed.kind).toBe('failure');
+      expect(jar.calls.slice(-2)).toEqual(['set token=t1', 'remove token']);
+    } finally {
+      server.handler = (_, res) => res.end('{}');
+    }
   });
 });

@@ -7,6 +7,24 @@ export interface CookieJar {
   remove(name: string): void;
 }
 
+// Cookies a web page shown in the app relies on: the jar leaves them in place until it closes.
+const keptCookies = new Map<string, number>();
+
+/** Keeps the cookie `name` in the browser's jar until the returned function is called. */
+export function keepCookie(name: string): () => void {
+  keptCookies.set(name, (keptCookies.get(name) ?? 0) + 1);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    keptCookies.set(name, (keptCookies.get(name) ?? 1) - 1);
+  };
+}
+
+// Never sent along by another site's pages; only over https when the page itself is.
+const cookieScope = (): string =>
+  `path=/; SameSite=Strict${typeof location !== 'undefined' && location.protocol === 'https:' ? '; Secure' : ''}`;
+
 /**
  * The browser's cookie jar. The API server runs on another port of the page's host, and cookies do not
  * depend on the port, so a cookie of the page's host reaches it.
@@ -14,11 +32,12 @@ export interface CookieJar {
 export const documentCookieJar: CookieJar = {
   set: (name, value) => {
     // biome-ignore lint/suspicious/noDocumentCookie: the cookie must be in the jar before the request starts; the Cookie Store API is asynchronous and missing in some web views
-    document.cookie = `${name}=${value}; path=/; SameSite=Lax`;
+    document.cookie = `${name}=${value}; ${cookieScope()}`;
   },
   remove: (name) => {
+    if ((keptCookies.get(name) ?? 0) > 0) return;
     // biome-ignore lint/suspicious/noDocumentCookie: as above
-    document.cookie = `${name}=; path=/; max-age=0; SameSite=Lax`;
+    document.cookie = `${name}=; max-age=0; ${cookieScope()}`;
   },
 };
 
@@ -29,13 +48,21 @@ export const COOKIE_VALUE = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*$/;
 /**
  * HTTP through fetch. With a cookie jar (browsers), the "Cookie" header of a session request is moved
  * into the jar, set or removed, since a script cannot send it; without one (Node) headers go as set.
+ * The jar holds the token only while session requests are under way: a cookie of the host would
+ * otherwise go with every request to it (pictures, other services on other ports), not only the API's.
  */
 export class FetchHttp implements HttpPort {
+  private sessionRequestsUnderWay = 0;
+
   constructor(private readonly jar?: CookieJar) {}
 
   async send(request: HttpRequest): Promise<HttpResult> {
     const headers = { ...request.headers };
-    if (this.jar && request.session) this.syncTokenCookie(this.jar, headers);
+    const jar = request.session ? this.jar : undefined;
+    if (jar) {
+      this.sessionRequestsUnderWay++;
+      this.syncTokenCookie(jar, headers);
+    }
 
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), request.timeoutMs);
@@ -66,6 +93,8 @@ export class FetchHttp implements HttpPort {
       };
     } finally {
       clearTimeout(timer);
+      // The request went out with the cookie long ago; the last one under way takes it out of the jar.
+      if (jar && --this.sessionRequestsUnderWay === 0) jar.remove(TOKEN_COOKIE);
     }
   }
 

@@ -1,5 +1,5 @@
 import { debugLog } from '../../core/debugLog';
-import { COOKIE_VALUE } from '../http/fetchHttp';
+import { COOKIE_VALUE, keepCookie } from '../http/fetchHttp';
 import {
   isLoadableUrl,
   type WebCookie,
@@ -23,7 +23,7 @@ export class FrameWebView implements WebView {
   private historyLength = history.length;
   private backPending = false;
 
-  constructor() {
+  constructor(private readonly onDispose?: () => void) {
     const frame = document.createElement('iframe');
     // Scripts and the page's own origin; no top navigation, no downloads, no popups escaping the sandbox.
     frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
@@ -71,6 +71,7 @@ export class FrameWebView implements WebView {
   }
 
   dispose(): void {
+    this.onDispose?.();
     this.listeners.clear();
     this.element.removeEventListener('load', this.onLoad);
     this.element.remove();
@@ -115,6 +116,10 @@ export function cookieDomainAllowed(domain: string, pageHost: string): boolean {
  * cannot be set in a browser and is left out.
  */
 export class FrameWebPage implements WebPagePort {
+  // The API client takes its login cookie out of the jar between its requests; a page shown here keeps
+  // the cookies set for it until its view is disposed.
+  private keptCookies: (() => void)[] = [];
+
   async setCookie(cookie: WebCookie): Promise<void> {
     if (!COOKIE_VALUE.test(cookie.value) || !/^[\w-]+$/.test(cookie.name)) {
       debugLog('web page cookie holds characters a cookie cannot carry');
@@ -131,10 +136,13 @@ export class FrameWebPage implements WebPagePort {
         : `; domain=${cookie.domain}`;
     // biome-ignore lint/suspicious/noDocumentCookie: the cookie must be in the jar before the frame loads
     document.cookie = `${cookie.name}=${cookie.value}; path=${cookie.path}${domain}; SameSite=Lax`;
+    this.keptCookies.push(keepCookie(cookie.name));
   }
 
   createView(): WebView {
-    return new FrameWebView();
+    return new FrameWebView(() => {
+      for (const release of this.keptCookies.splice(0)) release();
+    });
   }
 
   async openExternal(url: string): Promise<void> {

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { NetworkImage } from '../../../common/NetworkImage';
 import { openLink } from '../../../common/openLink';
 import { useObservable, useUpdates } from '../../../core/hooks';
+import { tr } from '../../../translations';
 import type { HomeController } from '../HomeController';
 import { MallUpdate } from '../HomeMall';
 import styles from './BannerCarousel.module.css';
@@ -80,9 +81,16 @@ export function BannerCarousel({ home }: { home: HomeController }) {
               type="button"
               className={styles.slide}
               onClick={() => openLink(banner.url)}
+              aria-label={`${tr('home_recommend')} ${i + 1}/${banners.length}`}
               data-testid="banner-slide"
             >
-              <NetworkImage url={banner.img} width={345} height={136} className={styles.picture} />
+              <NetworkImage
+                url={banner.img}
+                width={345}
+                height={136}
+                className={styles.picture}
+                priority={i === 0}
+              />
             </button>
           ))}
         </div>
