@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API_URL, expectRoute, openSignedIn, resetServer } from './support/devApi';
+import { API_URL, expectRoute, openSignedIn, queryOf, resetServer, seenRequests } from './support/devApi';
 
 test.beforeEach(() => resetServer());
 
@@ -202,4 +202,22 @@ test('a drama opened over another plays on its own; the one under it waits and p
   await expect
     .poll(() => videos.first().evaluate((v: HTMLVideoElement) => v.currentTime))
     .toBeGreaterThan(pausedAt);
+});
+
+test('the top-up link opens the wallet; coming back asks for the same episode again', async ({ page }) => {
+  const id = await openFirstDrama(page);
+  await expectPlaying(page, 1);
+  const free = await freeEpisodes(id);
+  await page.getByTestId('playing-select').click();
+  await page.getByTestId('episode-panel').getByTestId('episode-cell').nth(free).click();
+  const sheet = page.getByTestId('purchase-sheet');
+  await sheet.getByTestId('purchase-top-up').click();
+  await expectRoute(page, /^\/wallet/);
+  await expect(sheet).toHaveCount(0);
+  const permits = async () => (await seenRequests('movie.chapterPermit')).map((r) => queryOf(r).chapterNum);
+  expect(await permits()).toEqual([String(free + 1)]);
+  await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
+  await expectRoute(page, /^\/playing/);
+  await expect(sheet).toBeVisible();
+  expect(await permits()).toEqual([String(free + 1), String(free + 1)]);
 });
