@@ -12,6 +12,7 @@ import { build } from 'vite';
 import { startApiServer } from '../devserver/server';
 // The page's globals (`window.__wrenfoldApp`).
 import type {} from '../src/main';
+import { runPlayerBench } from './playerBench';
 import { figure, median } from './stats';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -203,6 +204,8 @@ export async function runBrowserBench(): Promise<void> {
     await readerAtRest(page);
     const edge = await turnFrames(page, 340);
     figure('chapter-edge-turn-longest-frame', Math.max(...edge), 'ms');
+
+    await runPlayerBench(page);
     await browser.close();
   } finally {
     await api.close();

@@ -13,6 +13,7 @@ import { PasswordController } from '../pages/personal/PasswordController';
 import { PersonalInfoController } from '../pages/personal/PersonalInfoController';
 import { ProtectionController } from '../pages/personal/ProtectionController';
 import { PlayingController } from '../pages/player/PlayingController';
+import { PlayingPage } from '../pages/player/PlayingPage';
 import { ReaderController } from '../pages/reader/ReaderController';
 import { SearchController } from '../pages/search/SearchController';
 import { SettingsController } from '../pages/settings/SettingsController';
@@ -136,7 +137,7 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/subscribe', page: SubscribePage, binding: bindController(SubscribeController) },
   { name: '/gender', page: GenderPage, binding: bindController(GenderController) },
   { name: '/category-playlet', page: CategoryMoviesPage, binding: bindController(CategoryMoviesController) },
-  { name: '/playing', page: PendingPage, binding: bindController(PlayingController) },
+  { name: '/playing', page: PlayingPage, binding: bindController(PlayingController) },
   { name: '/movie-shelf-edit', page: MovieShelfEditPage, binding: bindController(MovieShelfEditController) },
   { name: '/protection', page: ProtectionPage, binding: bindController(ProtectionController) },
 ];
