@@ -13,7 +13,6 @@ import { PasswordController } from '../pages/personal/PasswordController';
 import { PersonalInfoController } from '../pages/personal/PersonalInfoController';
 import { ProtectionController } from '../pages/personal/ProtectionController';
 import { PlayingController } from '../pages/player/PlayingController';
-import { PlayingPage } from '../pages/player/PlayingPage';
 import { ReaderController } from '../pages/reader/ReaderController';
 import { SearchController } from '../pages/search/SearchController';
 import { SettingsController } from '../pages/settings/SettingsController';
@@ -27,7 +26,6 @@ import { WalletController } from '../pages/wallet/WalletController';
 import { WebPageController } from '../pages/webview/WebPageController';
 import { bindController } from './bindings';
 import { lazyPage } from './lazyPage';
-import { PendingPage } from './PendingPage';
 
 // Every page but the first two loads with its route.
 const AboutPage = lazyPage(
@@ -73,6 +71,10 @@ const PasswordPage = lazyPage(
 const ProtectionPage = lazyPage(
   () => import('../pages/personal/SecretFormPage'),
   (m) => m.ProtectionPage,
+);
+const PlayingPage = lazyPage(
+  () => import('../pages/player/PlayingPage'),
+  (m) => m.PlayingPage,
 );
 const ReaderPage = lazyPage(
   () => import('../pages/reader/ReaderPage'),
