@@ -139,6 +139,10 @@ test('the text is in the script of the locale', async ({ page }, info) => {
   }
   // Letters and digits are full-width.
   expect(text).not.toMatch(/[!-~]/);
+  // The dictionaries were loaded by the converter's worker, never by the page itself.
+  const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+  expect(scripts.filter((name) => /converterWorker/.test(name))).toHaveLength(1);
+  expect(scripts.filter((name) => /cn2t|t2cn|opencc/.test(name))).toEqual([]);
 });
 
 for (const fontSize of [15, 25, 40]) {
