@@ -250,11 +250,12 @@ async function homeLcp(browser: Browser, appUrl: string): Promise<number> {
   await context.addInitScript({
     content: `(() => {
       const marks = (window.benchHome = { shown: undefined, paints: [] });
+      // The route changes by history calls, which send no event: look at every frame.
       const check = () => {
-        if (marks.shown === undefined && location.hash === '#/home') marks.shown = performance.now();
+        if (location.hash === '#/home') marks.shown = performance.now();
+        else requestAnimationFrame(check);
       };
-      addEventListener('hashchange', check);
-      addEventListener('popstate', check);
+      requestAnimationFrame(check);
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) marks.paints.push(e.renderTime || e.startTime);
       }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -286,6 +287,37 @@ async function newContext(browser: Browser, locale: string): Promise<BrowserCont
   return context;
 }
 
+/** The database figures, and the frames of tap turns, swipe turns and a turn across a chapter edge. */
+async function turnFigures(browser: Browser, appUrl: string): Promise<void> {
+  const context = await newContext(browser, 'zh-TW');
+  const page = await context.newPage();
+  await signedIn(page, appUrl);
+  await databaseFigures(page);
+
+  // Tap turns and swipe turns on a cached chapter: the frames of each turn.
+  await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/reading?id=104&index=2'));
+  await readerAtRest(page);
+  await page.waitForTimeout(500);
+  const taps: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    taps.push(...(await framesDuring(page, FRAMES_PER_TURN, () => page.touchscreen.tap(340, 400))));
+  }
+  figure('page-turn-fps', 1000 / median(taps), 'fps');
+  figure('page-turn-longest-frame', Math.max(...taps), 'ms');
+  const swipes: number[] = [];
+  for (let i = 0; i < 5; i++)
+    swipes.push(...(await framesDuring(page, FRAMES_PER_TURN, () => swipeLeft(page))));
+  figure('swipe-turn-longest-frame', Math.max(...swipes), 'ms');
+
+  // Across the chapter edge: from the last page of chapter 3 into chapter 4, the window rebuilt.
+  await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
+  await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/reading?id=104&index=2&page=999'));
+  await readerAtRest(page);
+  const edge = await framesDuring(page, FRAMES_PER_TURN, () => page.touchscreen.tap(340, 400));
+  figure('chapter-edge-turn-longest-frame', Math.max(...edge), 'ms');
+  await context.close();
+}
+
 export async function runBrowserBench(): Promise<void> {
   const app = await serveApp();
   const api = await startApiServer({
@@ -304,39 +336,16 @@ export async function runBrowserBench(): Promise<void> {
       executablePath: chromiumPath(),
       args: ['--no-first-run', '--disable-gpu'],
     });
-    const context = await newContext(browser, 'zh-TW');
-    const page = await context.newPage();
-    await signedIn(page, app.url);
-    await databaseFigures(page);
-
-    // Tap turns and swipe turns on a cached chapter: the frames of each turn.
-    await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/reading?id=104&index=2'));
-    await readerAtRest(page);
-    await page.waitForTimeout(500);
-    const taps: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      taps.push(...(await framesDuring(page, FRAMES_PER_TURN, () => page.touchscreen.tap(340, 400))));
+    // BENCH_PARTS picks some of the groups ("turns,opens,home"); all of them by default.
+    const parts = new Set((process.env.BENCH_PARTS ?? 'turns,opens,home').split(','));
+    if (parts.has('turns')) await turnFigures(browser, app.url);
+    if (parts.has('opens')) {
+      for (const phone of [false, true]) {
+        for (const locale of ['zh-CN', 'zh-TW'] as const)
+          await openFigures(browser, app.url, { locale, phone });
+      }
     }
-    figure('page-turn-fps', 1000 / median(taps), 'fps');
-    figure('page-turn-longest-frame', Math.max(...taps), 'ms');
-    const swipes: number[] = [];
-    for (let i = 0; i < 5; i++)
-      swipes.push(...(await framesDuring(page, FRAMES_PER_TURN, () => swipeLeft(page))));
-    figure('swipe-turn-longest-frame', Math.max(...swipes), 'ms');
-
-    // Across the chapter edge: from the last page of chapter 3 into chapter 4, the window rebuilt.
-    await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
-    await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/reading?id=104&index=2&page=999'));
-    await readerAtRest(page);
-    const edge = await framesDuring(page, FRAMES_PER_TURN, () => page.touchscreen.tap(340, 400));
-    figure('chapter-edge-turn-longest-frame', Math.max(...edge), 'ms');
-    await context.close();
-
-    for (const phone of [false, true]) {
-      for (const locale of ['zh-CN', 'zh-TW'] as const)
-        await openFigures(browser, app.url, { locale, phone });
-    }
-    figure('home-lcp-ms-phone', await homeLcp(browser, app.url), 'ms');
+    if (parts.has('home')) figure('home-lcp-ms-phone', await homeLcp(browser, app.url), 'ms');
     await browser.close();
   } finally {
     await api.close();

@@ -216,3 +216,29 @@ test('the night background takes the night colours', async ({ page }) => {
   await expect(page.getByTestId('page-text').first()).toHaveCSS('color', 'rgb(138, 138, 138)');
   await expect(page.getByTestId('reader-progress')).toHaveCSS('color', 'rgb(96, 96, 96)');
 });
+
+for (const flipMode of ['translation', 'updown']) {
+  test(`in the ${flipMode} mode every one of 20 fast taps turns a page, across the chapter edge too`, async ({
+    page,
+  }) => {
+    await signIn(page, { readingFlipMode: flipMode });
+    await openReader(page, 'id=104&index=0&page=999');
+    const last = (await shownPage(page))!.page;
+    await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
+    // Nine pages before the end of chapter 1: the tenth tap opens chapter 2.
+    await openReader(page, `id=104&index=0&page=${last - 9}`);
+    for (let i = 0; i < 20; i++) {
+      await tap(page, 340);
+      await page.waitForTimeout(100);
+    }
+    await atRest(page, 2, 10);
+    await expect.poll(() => storedPosition(page, 104)).toEqual({ number: 2, page: 10 });
+
+    // Fast swipes count one page each as well.
+    for (let i = 0; i < 4; i++) {
+      if (flipMode === 'updown') await swipe(page, [180, 600], [180, 200], 4);
+      else await swipe(page, [330, 400], [60, 400], 4);
+    }
+    await atRest(page, 2, 14);
+  });
+}

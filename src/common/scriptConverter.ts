@@ -99,10 +99,7 @@ class InProcessBackend implements ConverterBackend {
 
 // A production build never runs in Node, so its bundle leaves the in-process engine out.
 const production = import.meta.env ? import.meta.env.PROD : false;
-const inNode =
-  !production &&
-  typeof process !== 'undefined' &&
-  typeof process.versions?.node === 'string';
+const inNode = !production && typeof process !== 'undefined' && typeof process.versions?.node === 'string';
 
 /** The converter of this process. */
 export class AppConverter {

@@ -85,6 +85,7 @@ export class ReaderController extends Controller {
     this.progress = new ProgressSaver(this.services.database);
     this.screenSettings = new ReaderScreen(this.services.platform);
     this.pager.onSettle = (item) => void this.onReaderPageChanged(item);
+    this.pager.isHeld = () => this.loading.value;
   }
 
   override onInit(): Promise<void> {
@@ -368,25 +369,31 @@ export class ReaderController extends Controller {
 
   /** A tap on the page: hides a shown menu, else turns back, shows the menu or turns on by thirds. */
   onPageTap(x: number, width: number): void {
-    if (this.loading.value) return;
+    const r = width > 0 ? x / width : 0.5;
+    if (this.loading.value) {
+      // While the next chapter opens, a turn is kept by the pager and made once it shows.
+      const keepTurn = this.menuHidden.value && this.window.count > 0;
+      if (keepTurn && r >= 0.66) this.nextPageTap();
+      else if (keepTurn && r <= 0.33) this.previousPageTap();
+      return;
+    }
     if (!this.menuHidden.value) {
       this.setImmersive(true);
       return;
     }
-    const r = width > 0 ? x / width : 0.5;
     if (r > 0.33 && r < 0.66) this.setImmersive(false);
     else if (r >= 0.66) this.nextPageTap();
     else this.previousPageTap();
   }
 
+  /** One page on from where the page in motion is heading; nothing on the last item. */
   nextPageTap(): void {
-    if (this.globalPage + 1 >= this.window.count) return;
-    this.pager.animateTo(Math.round(this.pager.position) + 1, PAGE_TURN_MS);
+    this.pager.turn(1, PAGE_TURN_MS);
   }
 
+  /** One page back from where the page in motion is heading; nothing on item 0. */
   previousPageTap(): void {
-    if (this.globalPage <= 0) return;
-    this.pager.animateTo(Math.round(this.pager.position) - 1, PAGE_TURN_MS);
+    this.pager.turn(-1, PAGE_TURN_MS);
   }
 
   /** The menu button of the info row toggles the menu, unless a chapter is loading. */
