@@ -52,11 +52,12 @@ export class PagerController {
 
   /**
    * One tap's or one key's turn (delta -1 or +1): every turn moves exactly one item, also while an
-   * earlier turn is still moving; turns past the first or the last item do nothing.
+   * earlier turn is still moving; turns past the first or the last of `count` items do nothing.
    */
-  turn(delta: number, durationMs: number): void {
+  turn(delta: number, durationMs: number, count: number): void {
+    const item = this.page + delta;
     if (this.view) this.view.turnBy(delta, durationMs);
-    else if (!this.isHeld()) this.settle(Math.max(0, this.page + delta));
+    else if (!this.isHeld() && item >= 0 && item < count) this.settle(item);
   }
 
   /** The view reports the item a drag or an animation ended on. */

@@ -388,12 +388,12 @@ export class ReaderController extends Controller {
 
   /** One page on from where the page in motion is heading; nothing on the last item. */
   nextPageTap(): void {
-    this.pager.turn(1, PAGE_TURN_MS);
+    this.pager.turn(1, PAGE_TURN_MS, this.window.count);
   }
 
   /** One page back from where the page in motion is heading; nothing on item 0. */
   previousPageTap(): void {
-    this.pager.turn(-1, PAGE_TURN_MS);
+    this.pager.turn(-1, PAGE_TURN_MS, this.window.count);
   }
 
   /** The menu button of the info row toggles the menu, unless a chapter is loading. */
