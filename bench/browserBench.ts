@@ -235,8 +235,9 @@ async function openFigures(browser: Browser, appUrl: string, profile: Profile): 
   const edgeTask = await longestMainThreadTask(browser, page, async () => {
     await page.touchscreen.tap(340, 400);
     await page.waitForFunction(() => {
-      const pager = [...document.querySelectorAll('[data-testid="paged-view"]')].at(-1);
-      return pager?.querySelector('[data-chapter="5"]') !== null;
+      const reader = [...document.querySelectorAll('[data-testid="reader-page"]')].at(-1);
+      const item = reader?.querySelector('[data-chapter="4"][data-page="0"]');
+      return item !== null && item !== undefined && Math.abs(item.getBoundingClientRect().left) < 1;
     });
     await readerAtRest(page);
   });

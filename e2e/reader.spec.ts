@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import OpenCC from 'opencc-js';
-import { queryOf, resetServer, seenRequests } from './support/devApi';
+import { queryOf, queueFault, resetServer, seenRequests } from './support/devApi';
 import {
   openReader,
   shownLayout,
@@ -240,5 +240,23 @@ for (const flipMode of ['translation', 'updown']) {
       else await swipe(page, [330, 400], [60, 400], 4);
     }
     await atRest(page, 2, 14);
+  });
+
+  test(`in the ${flipMode} mode taps made while the next chapter opens turn its pages once it shows`, async ({
+    page,
+  }) => {
+    await signIn(page, { readingFlipMode: flipMode });
+    await openReader(page, 'id=104&index=0&page=999');
+    const last = (await shownPage(page))!.page;
+    await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
+    // Chapter 3 comes slowly (its prefetch and its load as the next chapter of chapter 2), so the move
+    // into chapter 2 takes a while.
+    await queueFault('/files/books/104/3-', 'slow', { count: 2, delayMs: 1_500 });
+    await openReader(page, `id=104&index=0&page=${last - 2}`);
+    for (let i = 0; i < 6; i++) {
+      await tap(page, 340);
+      await page.waitForTimeout(100);
+    }
+    await atRest(page, 2, 3);
   });
 }

@@ -143,7 +143,10 @@ export class PagerEngine implements PagerViewBinding {
       }
       this.frame = 0;
       this.heading = undefined;
+      // The item reached is the resting one from now on, before the render that says so: a turn
+      // that starts at once starts from it.
       this.offset = to;
+      this.rebase(target);
       this.pager.settle(target);
       this.advance();
     };
