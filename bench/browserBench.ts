@@ -232,13 +232,26 @@ async function openFigures(browser: Browser, appUrl: string, profile: Profile): 
   // Across the chapter edge: from the last page of chapter 3 into chapter 4, the window rebuilt.
   await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/reading?id=104&index=2&page=999'));
   await readerAtRest(page);
+  // The next chapter's first page lies beside the last one once the window holds it.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="reader-page"]')]
+        .at(-1)
+        ?.querySelector('[data-chapter="4"]'),
+    undefined,
+    { timeout: 60_000 },
+  );
   const edgeTask = await longestMainThreadTask(browser, page, async () => {
     await page.touchscreen.tap(340, 400);
-    await page.waitForFunction(() => {
-      const reader = [...document.querySelectorAll('[data-testid="reader-page"]')].at(-1);
-      const item = reader?.querySelector('[data-chapter="4"][data-page="0"]');
-      return item !== null && item !== undefined && Math.abs(item.getBoundingClientRect().left) < 1;
-    });
+    await page.waitForFunction(
+      () => {
+        const reader = [...document.querySelectorAll('[data-testid="reader-page"]')].at(-1);
+        const item = reader?.querySelector('[data-chapter="4"][data-page="0"]');
+        return item !== null && item !== undefined && Math.abs(item.getBoundingClientRect().left) < 1;
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
     await readerAtRest(page);
   });
   figure(`main-thread-longest-task-chapter-edge${suffix}`, edgeTask, 'ms');
@@ -346,7 +359,7 @@ export async function runBrowserBench(): Promise<void> {
           await openFigures(browser, app.url, { locale, phone });
       }
     }
-    if (parts.has('home')) figure('home-lcp-ms-phone', await homeLcp(browser, app.url), 'ms');
+    if (parts.has('home')) figure('home-lcp-ms', await homeLcp(browser, app.url), 'ms');
     await browser.close();
   } finally {
     await api.close();
