@@ -241,6 +241,7 @@ async function openFigures(browser: Browser, appUrl: string, profile: Profile): 
     undefined,
     { timeout: 60_000 },
   );
+  // A turn that does not arrive is reported as NaN, not as a figure.
   const edgeTask = await longestMainThreadTask(browser, page, async () => {
     await page.touchscreen.tap(340, 400);
     await page.waitForFunction(
@@ -253,6 +254,9 @@ async function openFigures(browser: Browser, appUrl: string, profile: Profile): 
       { timeout: 60_000 },
     );
     await readerAtRest(page);
+  }).catch((error: unknown) => {
+    console.log(`chapter edge not reached: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    return Number.NaN;
   });
   figure(`main-thread-longest-task-chapter-edge${suffix}`, edgeTask, 'ms');
   await context.close();
