@@ -1,4 +1,5 @@
 import { PagerController } from '../../common/pager/pagerController';
+import { releaseConverter } from '../../common/scriptConverter';
 import { showToast } from '../../common/toast';
 import { Controller } from '../../core/controller';
 import { debugLog as debug } from '../../core/debugLog';
@@ -124,6 +125,7 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     this.progress = new ProgressSaver(this.services.database);
     this.screenSettings = new ReaderScreen(this.services.platform);
     this.pager.onSettle = (item) => void this.onReaderPageChanged(item);
+    this.pager.isHeld = () => this.loading.value;
   }
 
   override onInit(): Promise<void> {
@@ -157,6 +159,8 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     this.stopLifecycle = undefined;
     this.screenSettings.allowSleep();
     void this.resetScreenBrightness();
+    // The dictionaries are large; a later reader starts the converter again.
+    releaseConverter();
     this.setImmersive(false);
     this.pager.dispose();
     this.stopBonusTimer();
@@ -605,23 +609,30 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
 
   /** A tap on the page: hides a shown menu, else turns back, shows the menu or turns on by thirds. */
   onPageTap(x: number, width: number): void {
-    if (this.loading.value) return;
+    const r = width > 0 ? x / width : 0.5;
+    if (this.loading.value) {
+      // While the next chapter opens, a turn is kept by the pager and made once it shows.
+      const keepTurn = this.menuHidden.value && this.window.count > 0;
+      if (keepTurn && r >= 0.66) this.nextPageTap();
+      else if (keepTurn && r <= 0.33) this.previousPageTap();
+      return;
+    }
     if (!this.menuHidden.value) {
       this.setImmersive(true);
       return;
     }
-    const r = width > 0 ? x / width : 0.5;
     if (r > 0.33 && r < 0.66) this.setImmersive(false);
     else if (r >= 0.66) this.nextPageTap();
     else this.previousPageTap();
   }
 
+  /** One page on from where the page in motion is heading; nothing on the last item. */
   nextPageTap(): void {
     if (this.globalPage + 1 >= this.window.count) {
       void this.openPastEnd();
       return;
     }
-    this.pager.animateTo(Math.round(this.pager.position) + 1, PAGE_TURN_MS);
+    this.pager.turn(1, PAGE_TURN_MS, this.window.count);
   }
 
   /** The view rests on the window's last item (or the window is empty) and no chapter is loading. */
@@ -669,9 +680,9 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     if (this.nextPages && !this.isClosed) await this.moveChapter(1);
   }
 
+  /** One page back from where the page in motion is heading; nothing on item 0. */
   previousPageTap(): void {
-    if (this.globalPage <= 0) return;
-    this.pager.animateTo(Math.round(this.pager.position) - 1, PAGE_TURN_MS);
+    this.pager.turn(-1, PAGE_TURN_MS, this.window.count);
   }
 
   /** The menu button of the info row toggles the menu, unless a chapter is loading. */
