@@ -126,6 +126,10 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     this.screenSettings = new ReaderScreen(this.services.platform);
     this.pager.onSettle = (item) => void this.onReaderPageChanged(item);
     this.pager.isHeld = () => this.loading.value;
+    // Turns asked while a chapter opened are made once its window has been drawn.
+    this.loading.subscribe(() => {
+      if (!this.loading.value) afterPaint(() => this.pager.release());
+    });
   }
 
   override onInit(): Promise<void> {
@@ -628,7 +632,8 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
 
   /** One page on from where the page in motion is heading; nothing on the last item. */
   nextPageTap(): void {
-    if (this.globalPage + 1 >= this.window.count) {
+    // While a chapter opens the tap is held by the pager and played once it shows.
+    if (this.isAtWindowEnd()) {
       void this.openPastEnd();
       return;
     }
