@@ -106,6 +106,12 @@ async function buyFromSheet(page: Page, route: string, button: string): Promise<
   await page.getByTestId(button).click();
 }
 
+/** Opens the reader with automatic purchase on. */
+async function withAutoBuy(page: Page, route: string): Promise<void> {
+  await page.evaluate(() => window.__wrenfoldApp!.store.write('readingAutoBuy', true));
+  await app.reopen(page, route);
+}
+
 const storeSheet = (page: Page) => page.getByRole('dialog', { name: /fake purchase sheet/ });
 
 async function loginWith(page: Page, kind: 'device' | 'google' | 'facebook'): Promise<void> {
@@ -143,6 +149,9 @@ const pages: PageCase[] = [
       { target: 'movie.recommendList', send: (page) => nav(page, 0).click() },
       { target: 'book.hotKeyword', send: app.restartHome },
       { target: 'book.getHomeTags', send: app.restartHome },
+      { target: 'system.versionCheck', send: app.restartHome },
+      { target: 'system.reportLogin', send: app.restartHome },
+      { target: '/api/v1/user/fcm/token', silent: true, send: app.restartHome },
       {
         target: 'book.recommendByTag',
         send: async (page) => {
@@ -270,6 +279,32 @@ const pages: PageCase[] = [
         target: 'book.buyBook',
         send: (page) => buyFromSheet(page, '/reading?id=123&index=5', 'purchase-book'),
         done: (page) => expect(page.getByTestId('purchase-sheet')).toHaveCount(0),
+      },
+      {
+        target: 'book.buyChapter',
+        silent: true,
+        send: (page) => withAutoBuy(page, '/reading?id=122&index=5'),
+        done: async (page) => {
+          await readerReady(page);
+          await expect(page.getByTestId('purchase-sheet')).toHaveCount(0);
+        },
+      },
+      {
+        target: 'book.checkReadBonus',
+        send: async (page) => {
+          const gift = page.getByTestId('reader-gift');
+          if (!(await gift.isVisible())) await page.clock.fastForward(301_000);
+          await gift.click();
+        },
+        done: (page) => expect(page.getByTestId('reader-bonus')).toBeVisible(),
+      },
+      {
+        target: 'book.addScore',
+        send: async (page) => {
+          await withAutoBuy(page, '/reading?id=108&index=2&page=999');
+          await page.getByTestId('rating-dialog').getByRole('button', { name: '确定' }).click();
+        },
+        done: (page) => expect(page.getByTestId('rating-dialog')).toHaveCount(0),
       },
     ],
   },
