@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectRoute, openSignedIn, resetServer } from './support/devApi';
 import { type CommandCase, FAULTS, type PageCase, runFaultSuite } from './support/faultSuite';
 import { tap, waitForRest } from './support/reader';
+import { startAsDemoUser } from './support/shelf';
 
 test.beforeEach(() => resetServer());
 
@@ -9,8 +10,9 @@ test.beforeEach(() => resetServer());
 test.skip(({ locale }) => locale !== 'zh-CN', 'the fault table runs in the zh-CN project');
 test.describe.configure({ timeout: 120_000 });
 
-/** The app started by a new device with the route over the home page; a started app is reused. */
-async function openOverHome(page: Page, route: string): Promise<void> {
+/** The app started by a new device (or the demo user's) with the route over the home page; a started app is reused. */
+async function openOverHome(page: Page, route: string, user: 'new' | 'demo' = 'new'): Promise<void> {
+  if (user === 'demo' && !page.url().startsWith('http')) await startAsDemoUser(page);
   if (page.url().startsWith('http')) {
     await page.evaluate((target) => {
       const navigator = window.__wrenfoldApp!.navigator;
@@ -71,6 +73,14 @@ async function search(page: Page, tab: string): Promise<void> {
   await page.getByTestId('search-field').press('Enter');
 }
 
+/** Scrolls the shown results to their top and then to their end, which asks for the next page. */
+async function scrollResultsToEnd(page: Page): Promise<void> {
+  const list = page.getByTestId('search-page').getByTestId('search-results');
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.waitForTimeout(50);
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
 const categoryReady = (testId: string) => (page: Page) => expect(page.getByTestId(testId)).toBeVisible();
 
 /** A category route reopened: the books' list, or the dramas' on the drama route. */
@@ -110,6 +120,22 @@ async function buyFromSheet(page: Page, route: string, button: string): Promise<
 async function withAutoBuy(page: Page, route: string): Promise<void> {
   await page.evaluate(() => window.__wrenfoldApp!.store.write('readingAutoBuy', true));
   await app.reopen(page, route);
+}
+
+const editReady = (testId: string) => async (page: Page) => {
+  await expect(page.getByTestId(testId)).toBeVisible();
+  await expect(page.getByTestId(testId).getByRole('button', { name: '完成' })).toBeEnabled();
+};
+const editRowShown = (testId: string) => (page: Page) =>
+  expect(page.getByTestId(testId).getByTestId('edit-row').first()).toBeVisible();
+
+/** Picks the first row of an edit page, when it is not picked yet, and deletes it. */
+async function deleteFirstRow(page: Page, testId: string): Promise<void> {
+  const edit = page.getByTestId(testId);
+  const first = edit.getByTestId('edit-row').first();
+  if ((await first.locator('img[src$="history_selected.png"]').count()) === 0) await first.click();
+  await edit.getByRole('button', { name: '删除' }).click();
+  await page.getByTestId('delete-dialog').getByRole('button', { name: '删除' }).click();
 }
 
 const storeSheet = (page: Page) => page.getByRole('dialog', { name: /fake purchase sheet/ });
@@ -179,6 +205,30 @@ const pages: PageCase[] = [
     ],
   },
   {
+    name: 'shelf edit pages',
+    open: (page) => openOverHome(page, '/shelf-edit', 'demo'),
+    ready: editReady('shelf-edit'),
+    commands: [
+      {
+        target: 'book.getShelf',
+        send: (page) => app.reopen(page, '/shelf-edit'),
+        done: editRowShown('shelf-edit'),
+      },
+      { target: 'book.deleteShelf', send: (page) => deleteFirstRow(page, 'shelf-edit') },
+      {
+        target: 'movie.getShelf',
+        send: (page) => app.reopen(page, '/movie-shelf-edit'),
+        ready: editReady('movie-shelf-edit'),
+        done: editRowShown('movie-shelf-edit'),
+      },
+      {
+        target: 'movie.deleteShelf',
+        send: (page) => deleteFirstRow(page, 'movie-shelf-edit'),
+        ready: editReady('movie-shelf-edit'),
+      },
+    ],
+  },
+  {
     name: 'search',
     open: (page) => openOverHome(page, '/searches'),
     ready: async (page) => {
@@ -190,6 +240,11 @@ const pages: PageCase[] = [
         target: 'book.search',
         send: (page) => search(page, '小说'),
         done: (page) => expect(page.getByTestId('search-book').first()).toBeVisible(),
+      },
+      {
+        target: 'book.search',
+        send: scrollResultsToEnd,
+        done: (page) => expect(page.getByTestId('search-book').last()).toContainText('重生'),
       },
       {
         target: 'movie.search',
