@@ -161,6 +161,18 @@ describe('sending', () => {
       () => client.post('/__dev/faults', { target: FEEDBACK_PATH, kind: 'http500', count: 1 }),
       '当前网络异常，请稍后重试！',
     ],
+    [
+      'a gateway answers with a page',
+      '你好',
+      () => client.post('/__dev/faults', { target: FEEDBACK_PATH, kind: 'notJson', count: 1 }),
+      '当前网络异常，请稍后重试！',
+    ],
+    [
+      'the reply does not say the message was taken',
+      '你好',
+      () => client.post('/__dev/faults', { target: FEEDBACK_PATH, kind: 'wrongTypes', count: 1 }),
+      '当前网络异常，请稍后重试！',
+    ],
   ])('keeps the text and shows a toast when %s', async (_, text, breakIt, toast) => {
     const assistant = await openAssistant();
     const shown = assistant.messages;

@@ -227,6 +227,15 @@ describe('buying coins', () => {
     expect(controller.payHistoryId).toBe('');
   });
 
+  it("a gateway's page in place of the order shows the network error, not the page", async () => {
+    await signInDemo();
+    const controller = await openWallet();
+    await kit.fault('pay.createOrder', 'notJson');
+    await controller.createTopUpOrder(COINS_500);
+    expect(kit.toast()).toBe(NETWORK_ERROR);
+    expect(dialogs()).toEqual([]);
+  });
+
   it('a store that refuses to start the purchase toasts and closes the loading dialog', async () => {
     await signInDemo();
     const store = newStore();

@@ -15,7 +15,7 @@ import { platform } from '../../platform';
 import type { BillingPort, StorePurchase } from '../../platform/billingPort';
 import { tr } from '../../translations';
 import { openPaySuccessDialog } from './PaySuccessDialog';
-import { confirmationAnswer } from './topUpConfirmation';
+import { confirmationAnswer, isJsonObjectText } from './topUpConfirmation';
 import {
   abandonTopUpOrder,
   attachPurchase,
@@ -218,7 +218,7 @@ export class WalletController extends Controller<'wallet_products'> {
       return false;
     }
     const reply = await createPayOrder(this.api, productId);
-    if (!isHttpOk(reply) || reply.body === undefined) {
+    if (!isHttpOk(reply) || reply.body === undefined || !isJsonObjectText(reply.bodyString)) {
       showToast(tr('public_network_error'));
       return false;
     }
