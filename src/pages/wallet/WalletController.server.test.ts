@@ -346,6 +346,36 @@ describe('no coin is lost', () => {
     },
   );
 
+  it('a store completion that fails is done at the next start, with no second credit or dialog', async () => {
+    await signInDemo();
+    const before = await serverPoint();
+    const store = newStore();
+    const complete = store.completePurchase.bind(store);
+    let storeDown = true;
+    store.completePurchase = async (purchase) => {
+      if (storeDown) throw new Error('store unreachable');
+      await complete(purchase);
+    };
+    const first = await openWallet(store);
+    await first.createTopUpOrder(COINS_500);
+    await until(() => dialogs().includes('paySuccess'), 'the pay-success dialog');
+    expect(await serverPoint()).toBe(before + 550);
+    expect(await store.unfinishedPurchases()).toHaveLength(1);
+    expect(keptTopUpOrders()).toHaveLength(1);
+    first.lifecycleClose();
+    kit.navigator.remove(kit.navigator.top!.key);
+
+    storeDown = false;
+    await appStore().whenFlushed();
+    await openKeyValueStore(kit.keyValue);
+    await openWallet(store);
+    await until(async () => (await store.unfinishedPurchases()).length === 0, 'the store completion');
+    expect(keptTopUpOrders()).toEqual([]);
+    expect(await kit.sent('pay.finishOrder')).toHaveLength(1);
+    expect(await serverPoint()).toBe(before + 550);
+    expect(dialogs()).toEqual([]);
+  });
+
   it('a purchase reported again while it is confirmed is confirmed once', async () => {
     await signInDemo();
     const before = await serverPoint();
