@@ -285,3 +285,62 @@ describe('the place kept through a font size change and a script switch', () => 
     expect(reader.settings.language.value).not.toBe(language);
   });
 });
+
+describe('the place kept through changes made while the window loads', () => {
+  /** The harness database, with every chapter but the listed ones read slowly from it. */
+  const slowReads = (fast: readonly number[], ms = 300) =>
+    new Proxy(h.database, {
+      get(database, key) {
+        const value: unknown = Reflect.get(database, key, database);
+        if (key !== 'findChapter' || typeof value !== 'function') {
+          return typeof value === 'function' ? value.bind(database) : value;
+        }
+        return async (bookId: number, number: number) => {
+          if (!fast.includes(number)) await new Promise((r) => setTimeout(r, ms));
+          return database.findChapter(bookId, number);
+        };
+      },
+    });
+  const cacheLong = (number: number) =>
+    h.database.saveChapter({
+      bookId: 116,
+      number,
+      title: `第${number}章`,
+      file: `${number}.txt`,
+      free: 1,
+      content: LONG_TEXT,
+    });
+
+  it('a second size step taken while the neighbours still load keeps the first character', async () => {
+    await cacheLong(1);
+    const { reader, started } = h.begin({ id: '116', index: '0', page: '40' }, { database: slowReads([1]) });
+    await started;
+    const place = firstCharacterOf(reader.currentPages!.pageOffsets, reader.pageInChapter);
+    expect(place).toBeGreaterThan(0);
+    const before = reader.currentPages!.pageOffsets.length;
+
+    const first = reader.changeFontSize(1);
+    // The chapter itself is shown again at once; its neighbour is still being read.
+    await vi.waitFor(() => expect(reader.currentPages!.pageOffsets.length).not.toBe(before), {
+      interval: 5,
+    });
+    expect(reader.loading.value).toBe(true);
+    await Promise.all([first, reader.changeFontSize(1)]);
+
+    const pages = reader.currentPages!.pageOffsets;
+    expect(reader.settings.fontSize.value).toBe(27);
+    expect(firstCharacterOf(pages, reader.pageInChapter)).toBeLessThanOrEqual(place);
+    expect(firstCharacterOf(pages, reader.pageInChapter + 1)).toBeGreaterThan(place);
+  });
+
+  it('a size step taken while a move to the next chapter loads lands on the page the move was for', async () => {
+    await cacheLong(1);
+    await cacheLong(2);
+    const { reader, started } = h.begin({ id: '116', index: '0', page: '40' }, { database: slowReads([1]) });
+    await started;
+    const move = reader.moveChapter(1);
+    await Promise.all([move, reader.changeFontSize(1)]);
+    expect(reader.currentPages!.chapter.number).toBe(2);
+    expect(reader.pageInChapter).toBe(0);
+  });
+});
