@@ -221,7 +221,8 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     try {
       const bonus = await callApi(checkReadBonus(this.commandApi));
       if (!bonus || this.isClosed) return;
-      showToast(bonus.result);
+      // A granted claim that tells nothing still says it was granted, rather than an empty toast.
+      showToast(bonus.result !== '' ? bonus.result : tr('public_operation_success'));
       this.bonus.reset();
     } finally {
       this.claiming = false;

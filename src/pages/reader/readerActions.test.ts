@@ -30,20 +30,26 @@ async function openLocked(services: Parameters<Harness['begin']>[1] = {}): Promi
   return reader;
 }
 
-/** A command client whose "book.buyChapter" replies name the chapter after the one asked for. */
-function apiBuyingAnotherChapter(): CommandApiProvider {
+/** A command client whose replies to one command are changed on their way back. */
+function apiRewriting(cmd: string, change: (body: { data: Record<string, unknown> }) => void) {
   const inner = new FetchHttp();
   const http: HttpPort = {
     async send(request: HttpRequest) {
       const result = await inner.send(request);
-      if (result.kind !== 'reply' || !request.url.includes('cmd=book.buyChapter')) return result;
+      if (result.kind !== 'reply' || new URL(request.url).searchParams.get('cmd') !== cmd) return result;
       const body = JSON.parse(result.bodyText);
-      body.data.chapterNum += 1;
+      change(body);
       return { ...result, bodyText: JSON.stringify(body) };
     },
   };
   return new CommandApiProvider({ http, baseUrl: h.client.url, localeTag: () => 'zh-TW' });
 }
+
+/** A command client whose "book.buyChapter" replies name the chapter after the one asked for. */
+const apiBuyingAnotherChapter = () =>
+  apiRewriting('book.buyChapter', (body) => {
+    body.data.chapterNum = (body.data.chapterNum as number) + 1;
+  });
 
 describe('the purchase sheet', () => {
   it('opens for a locked chapter with the balance and the prices, over the prompt page', async () => {
@@ -167,6 +173,18 @@ describe('the reading bonus claim', () => {
     ]);
     await reader.claimReadBonus();
     expect(h.http.commands().filter((c) => c === 'book.checkReadBonus')).toHaveLength(1);
+  });
+
+  it('a granted claim whose reply tells no result says the claim succeeded, not an empty toast', async () => {
+    const api = apiRewriting('book.checkReadBonus', (body) => {
+      body.data = {};
+    });
+    const { reader, started } = h.begin({ id: '102' }, { api });
+    await started;
+    earn(reader);
+    await reader.claimReadBonus();
+    expect(currentToast.value?.text).toBe(tr('public_operation_success'));
+    expect([reader.bonus.bonusReady.value, reader.bonus.bonusElapsed]).toEqual([false, 0]);
   });
 
   it('a refused claim keeps the gift and the count at 300', async () => {
