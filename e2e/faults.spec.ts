@@ -302,7 +302,6 @@ const pages: PageCase[] = [
       { target: 'book.getChapterList', send: (page) => app.reopen(page, '/reading?id=104&index=1') },
       {
         target: '/files/books/',
-        faults: ['http500', 'slow', 'drop'],
         send: (page) => app.reopen(page, `/reading?id=${uncachedBook()}&index=0`),
       },
       { target: 'book.addReadRecord', send: (page) => app.reopen(page, '/reading?id=104&index=1') },
