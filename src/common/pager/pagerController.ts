@@ -16,7 +16,7 @@ export interface PagerViewBinding {
 export class PagerController {
   /** The item at rest in view. */
   page = 0;
-  /** Changes at every jump, so that the view drops any drag or animation in progress. */
+  /** Changes at every jump, so that the view ends any animation in progress and restarts a drag from there. */
   jumpVersion = 0;
   /** Called when an item comes to rest in view after a drag or an animated turn. */
   onSettle: ((item: number) => void) | undefined;

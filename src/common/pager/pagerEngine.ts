@@ -65,10 +65,14 @@ export class PagerEngine implements PagerViewBinding {
     this.apply();
   }
 
-  /** A jump: the resting item shows at once and any motion in progress ends; turns kept meanwhile start. */
+  /**
+   * A jump: the resting item shows at once and any motion in progress ends; turns kept meanwhile start.
+   * A finger on the screen stays down: its tap still counts, and its drag goes on from the new item.
+   */
   jump(base: number): void {
     this.stopAnimation();
-    this.gesture = undefined;
+    const g = this.gesture;
+    if (g) g.startOffset = -g.travel;
     this.base = base;
     this.offset = 0;
     this.apply();
