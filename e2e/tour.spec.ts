@@ -1,0 +1,289 @@
+// The whole app as a reader goes through it, on a new device: every step by taps, typing and swipes,
+// each step checking the state it reaches; the server's state is read to check what the app changed.
+import { expect, type Page, test } from '@playwright/test';
+import { serverUserOf, showPersonalTab, toast } from './support/account';
+import { API_URL, expectRoute, queryOf, resetServer, seenRequests } from './support/devApi';
+import { shownPage, swipe, tap, waitForRest } from './support/reader';
+import { SHELF_NAV } from './support/shelf';
+import { inScriptOf, toastsInOtherScript, watchPage } from './support/watch';
+
+test.beforeEach(() => resetServer());
+
+type Locale = 'zh-CN' | 'zh-TW';
+const texts = {
+  'zh-CN': {
+    readNow: '立即阅读',
+    boy: '我是男生',
+    addShelf: '加入书架',
+    coin: '金币',
+    paid: '支付成功！',
+    novel: '小说',
+    edit: '编辑',
+    confirm: '确定',
+    continue: '继续阅读',
+    google: '使用谷歌帐号登入',
+    field: '点击输入',
+    send: '发送',
+  },
+  'zh-TW': {
+    readNow: '立即閱讀',
+    boy: '我是男生',
+    addShelf: '加入書架',
+    coin: '金幣',
+    paid: '支付成功！',
+    novel: '小說',
+    edit: '編輯',
+    confirm: '確定',
+    continue: '繼續閱讀',
+    google: '使用谷歌帳號登入',
+    field: '點擊輸入',
+    send: '發送',
+  },
+};
+
+const PROMPT = /本章为付费章节|本章為付費章節/;
+const shownText = async (page: Page) => ((await shownPage(page))?.text ?? '').replace(/[\u200B\n]/g, '');
+const shelf = (page: Page) => page.getByTestId('shelf');
+const navButton = (page: Page, name: RegExp) => page.getByRole('navigation').getByRole('button', { name });
+
+/** The reader's menu: a tap in the middle of the page, unless it is shown already. */
+async function showReaderMenu(page: Page): Promise<void> {
+  const bar = page.getByTestId('reader-bottom-bar');
+  if ((await bar.getAttribute('data-shown')) !== 'true') await tap(page, 187);
+  await expect(bar).toHaveAttribute('data-shown', 'true');
+}
+
+test('the whole app, as a reader on a new device goes through it', async ({ page }, info) => {
+  test.setTimeout(120_000);
+  const locale = info.project.name as Locale;
+  const t = texts[locale];
+  const watch = await watchPage(page);
+  let bookId = '';
+  let title = '';
+
+  await test.step('a new device signs in and picks a gender', async () => {
+    await page.goto('/');
+    await expectRoute(page, /^\/gender$/);
+    await page.getByTestId('gender-boy').getByText(t.boy).tap();
+    await expect(page.getByTestId('gender-boy')).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: t.readNow }).tap();
+    await expectRoute(page, /^\/home$/);
+    const user = await serverUserOf(page);
+    expect(user.id).toBeGreaterThanOrEqual(10100);
+    expect(user.gender).toBe(1);
+  });
+
+  await test.step('reads a free chapter of a mall book, put on the shelf first', async () => {
+    const card = page
+      .locator('[data-testid="mall-tab-page"][data-current="true"]')
+      .getByTestId('book-card')
+      .first();
+    await card.tap();
+    await expectRoute(page, /^\/novel-details\?id=\d+$/);
+    bookId = new URL(page.url()).hash.split('=')[1]!;
+    const { data } = await (await fetch(`${API_URL}/?cmd=book.getInfo&bookId=${bookId}`)).json();
+    title = data.title;
+    const detail = page.getByTestId('book-detail');
+    await detail.getByRole('button', { name: t.addShelf }).tap();
+    await expect.poll(async () => (await seenRequests('book.addShelf')).map(queryOf)).toHaveLength(1);
+    await detail.getByRole('button', { name: t.readNow }).tap();
+    await expectRoute(page, new RegExp(`^/reading\\?id=${bookId}`));
+    await waitForRest(page);
+    expect(await shownPage(page)).toMatchObject({ chapter: 1, page: 0 });
+    expect(inScriptOf(await shownText(page), locale)).toBe(true);
+    await tap(page, 340);
+    await waitForRest(page);
+    await swipe(page, [320, 400], [60, 400]);
+    await waitForRest(page);
+    await expect.poll(() => shownPage(page)).toMatchObject({ chapter: 1, page: 2 });
+  });
+
+  await test.step('buys a paid chapter from the catalogue', async () => {
+    const before = (await serverUserOf(page)).point;
+    await showReaderMenu(page);
+    await page.getByTestId('reader-catalogue-button').tap();
+    const list = page.getByTestId('reader-catalogue-list');
+    const locked = list
+      .locator('[data-index]')
+      .filter({ has: page.locator('[aria-label="locked"]') })
+      .first();
+    const index = Number(await locked.getAttribute('data-index'));
+    await locked.tap();
+    await expect(page.getByTestId('purchase-sheet')).toBeVisible();
+    await expect.poll(() => shownText(page)).toMatch(PROMPT);
+    await expect(page.getByTestId('purchase-balance')).toContainText(String(before));
+    await page.getByTestId('purchase-chapter').tap();
+    await expect(page.getByTestId('purchase-sheet')).toHaveCount(0);
+    await waitForRest(page);
+    await expect.poll(() => shownPage(page)).toMatchObject({ chapter: index + 1, page: 0 });
+    await expect.poll(() => shownText(page)).not.toMatch(PROMPT);
+    expect((await serverUserOf(page)).point).toBeLessThan(before);
+  });
+
+  await test.step('changes the font size and the script', async () => {
+    await showReaderMenu(page);
+    await page.getByTestId('reader-settings-button').tap();
+    await expect(page.getByTestId('reader-settings-panel')).toHaveAttribute('data-shown', 'true');
+    const size = Number(await page.getByTestId('reader-font-size').textContent());
+    await page.getByTestId('reader-font-plus').tap();
+    await expect(page.getByTestId('reader-font-size')).toHaveText(String(size + 1));
+    await page.getByTestId('reader-script').tap();
+    await waitForRest(page);
+    const other: Locale = locale === 'zh-CN' ? 'zh-TW' : 'zh-CN';
+    await expect.poll(async () => inScriptOf(await shownText(page), other)).toBe(true);
+    // Back closes the panel, then the reader.
+    await page.goBack();
+    await expect(page.getByTestId('reader-settings-panel')).toHaveAttribute('data-shown', 'false');
+    await page.goBack();
+    await expectRoute(page, new RegExp(`^/novel-details\\?id=${bookId}$`));
+    await page.getByRole('button', { name: 'back' }).first().tap();
+    await expectRoute(page, /^\/home$/);
+  });
+
+  await test.step('tops up coins through the fake store', async () => {
+    const before = (await serverUserOf(page)).point;
+    await showPersonalTab(page);
+    await page.getByTestId('personal-wallet').tap();
+    await expectRoute(page, /^\/wallet$/);
+    await expect(page.getByTestId('wallet-balance')).toHaveText(`${before}${t.coin}`);
+    await page.getByTestId('wallet-product').nth(1).tap();
+    await page
+      .getByRole('dialog', { name: /fake purchase sheet/ })
+      .getByRole('button', { name: 'Pay', exact: true })
+      .tap();
+    const dialog = page.getByTestId('pay-success-dialog');
+    await expect(dialog).toContainText(t.paid);
+    await expect(page.getByTestId('wallet-balance')).toHaveText(`${before + 550}${t.coin}`);
+    expect((await serverUserOf(page)).point).toBe(before + 550);
+    await dialog.getByRole('button', { name: 'close' }).tap();
+    await page.getByRole('button', { name: 'back' }).tap();
+    await expectRoute(page, /^\/home$/);
+  });
+
+  await test.step('searches for the book', async () => {
+    await navButton(page, /^(书城|書城)$/).tap();
+    await page.getByTestId('hot-word-ticker').tap();
+    await expectRoute(page, /^\/searches/);
+    const field = page.getByTestId('search-field');
+    await field.fill(title.slice(0, 4));
+    await field.press('Enter');
+    const rows = page.getByTestId('search-page').getByTestId('search-book');
+    await expect(rows.filter({ hasText: title }).first()).toBeVisible();
+    await page.getByTestId('search-page').getByRole('button', { name: 'back' }).tap();
+    await expectRoute(page, /^\/home$/);
+  });
+
+  await test.step('finds the book on the shelf and in the history, and edits both', async () => {
+    await navButton(page, SHELF_NAV).tap();
+    const books = shelf(page).getByTestId('shelf-book');
+    await expect(books).toHaveCount(1);
+    await expect(books.first()).toContainText(title.slice(0, 4));
+    await shelf(page).getByRole('tab').nth(2).tap();
+    const history = shelf(page).getByTestId('history-row');
+    await expect(history).toHaveCount(1);
+    await expect(history.first()).toContainText(title);
+
+    await shelf(page).getByRole('button', { name: t.edit }).tap();
+    await expectRoute(page, /^\/history-edit$/);
+    await page.getByTestId('history-edit').getByTestId('edit-row').first().tap();
+    await page.getByTestId('history-edit').getByRole('button', { name: '删除' }).tap();
+    await page.getByTestId('delete-dialog').getByRole('button', { name: '删除' }).tap();
+    await expect(page.getByTestId('history-edit').getByTestId('edit-row')).toHaveCount(0);
+    await page.goBack();
+    await expectRoute(page, /^\/home$/);
+    await expect(history).toHaveCount(0);
+
+    await shelf(page).getByRole('tab').nth(0).tap();
+    await shelf(page).getByRole('button', { name: t.edit }).tap();
+    await expectRoute(page, /^\/shelf-edit$/);
+    const edit = page.getByTestId('shelf-edit');
+    await edit.getByTestId('edit-row').first().tap();
+    await edit.getByRole('button', { name: '删除' }).tap();
+    await page.getByTestId('delete-dialog').getByRole('button', { name: '删除' }).tap();
+    await expect(edit.getByTestId('edit-row')).toHaveCount(0);
+    await edit.getByRole('button', { name: '完成' }).tap();
+    await expectRoute(page, /^\/home$/);
+    await expect(books).toHaveCount(0);
+    expect((await seenRequests('book.deleteShelf')).map((r) => queryOf(r).bookId)).toEqual([bookId]);
+  });
+
+  await test.step('edits the personal info and the security code', async () => {
+    await showPersonalTab(page);
+    await page.getByTestId('personal-edit').tap();
+    await expectRoute(page, /^\/personal-info$/);
+    await page.getByTestId('personal-info-name').fill('夜读人');
+    await page.getByTestId('form-finish').tap();
+    await expect(toast(page)).toHaveText('操作成功');
+    await expectRoute(page, /^\/home$/);
+    await expect(page.getByTestId('personal-name')).toHaveText('夜读人');
+    expect((await serverUserOf(page)).nickname).toBe('夜读人');
+
+    await page.getByTestId('personal-setting').tap();
+    await page.getByTestId('settings-protection').tap();
+    await expectRoute(page, /^\/protection$/);
+    await page.getByTestId('secret-first').fill('第一只猫');
+    await page.getByTestId('secret-second').fill('第一只猫');
+    await page.getByTestId('form-finish').tap();
+    await expect(toast(page)).toHaveText('操作成功');
+    await expectRoute(page, /^\/settings$/);
+    expect(await seenRequests('user.setSecurityCode')).toHaveLength(1);
+    await page.getByRole('button', { name: 'back' }).tap();
+    await expectRoute(page, /^\/home$/);
+  });
+
+  await test.step('sends a feedback message and sees the answer arrive by push', async () => {
+    await page.getByTestId('personal-assistant').tap();
+    await expectRoute(page, /^\/assistant$/);
+    const rows = page.getByTestId('feedback-row');
+    const field = page.getByPlaceholder(t.field);
+    await field.fill('章节可以下载吗？');
+    await page.getByRole('button', { name: t.send }).tap();
+    await expect(field).toHaveValue('');
+    await expect(rows.filter({ hasText: '章节可以下载吗？' })).toHaveCount(2, { timeout: 10_000 });
+    await expect(
+      page.locator('[data-testid="feedback-row"][data-kind="answer"]', { hasText: '章节可以下载吗？' }),
+    ).toBeVisible();
+    await page.getByTestId('assistant-page').getByRole('button', { name: 'back' }).tap();
+    await expectRoute(page, /^\/home$/);
+  });
+
+  await test.step('clears the cache', async () => {
+    await page.getByTestId('personal-setting').tap();
+    await expectRoute(page, /^\/settings$/);
+    await page.getByTestId('settings-cache').tap();
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: t.confirm }).tap();
+    await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+    await expect(toast(page)).toHaveText('操作成功');
+    await expect(page.getByTestId('cache-size')).toHaveText('0.00B');
+  });
+
+  await test.step('switches the account to the demo account', async () => {
+    await page.getByTestId('settings-switch-account').tap();
+    await expectRoute(page, /^\/login$/);
+    await page.getByRole('button', { name: t.google }).tap();
+    await page
+      .getByRole('dialog', { name: /Development sign-in \(fake google\)/ })
+      .getByRole('button', { name: /^Demo account/ })
+      .tap();
+    await expectRoute(page, /^\/gender$/);
+    await page.getByRole('button', { name: t.readNow }).tap();
+    await expectRoute(page, /^\/home$/);
+    await showPersonalTab(page);
+    await expect(page.getByTestId('personal-id')).toHaveText('ID: 10001');
+  });
+
+  await test.step('cancels the account: the device starts again as a new user', async () => {
+    await page.getByTestId('personal-setting').tap();
+    await page.getByTestId('settings-cancel-account').tap();
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: t.confirm }).tap();
+    await expectRoute(page, /^\/gender$/);
+    expect(await seenRequests('user.cancelAccount')).toHaveLength(1);
+    const user = await serverUserOf(page);
+    expect(user.id).not.toBe(10001);
+    expect(user.id).toBeGreaterThanOrEqual(10100);
+  });
+
+  expect(watch.errors).toEqual([]);
+  expect(watch.toasts.length).toBeGreaterThan(0);
+  expect(toastsInOtherScript(watch.toasts, locale)).toEqual([]);
+});
