@@ -24,6 +24,7 @@ const texts = {
     google: '使用谷歌帐号登入',
     field: '点击输入',
     send: '发送',
+    mismatch: '请确认密保是否一致',
   },
   'zh-TW': {
     readNow: '立即閱讀',
@@ -38,6 +39,7 @@ const texts = {
     google: '使用谷歌帳號登入',
     field: '點擊輸入',
     send: '發送',
+    mismatch: '請確認密保是否一致',
   },
 };
 
@@ -60,6 +62,7 @@ test('the whole app, as a reader on a new device goes through it', async ({ page
   const watch = await watchPage(page);
   let bookId = '';
   let title = '';
+  let fontSize = 0;
 
   await test.step('a new device signs in and picks a gender', async () => {
     await page.goto('/');
@@ -127,6 +130,7 @@ test('the whole app, as a reader on a new device goes through it', async ({ page
     const size = Number(await page.getByTestId('reader-font-size').textContent());
     await page.getByTestId('reader-font-plus').tap();
     await expect(page.getByTestId('reader-font-size')).toHaveText(String(size + 1));
+    fontSize = size + 1;
     await page.getByTestId('reader-script').tap();
     await waitForRest(page);
     const other: Locale = locale === 'zh-CN' ? 'zh-TW' : 'zh-CN';
@@ -221,7 +225,11 @@ test('the whole app, as a reader on a new device goes through it', async ({ page
     await page.getByTestId('personal-setting').tap();
     await page.getByTestId('settings-protection').tap();
     await expectRoute(page, /^\/protection$/);
+    // A slip of the finger first: the two fields differ.
     await page.getByTestId('secret-first').fill('第一只猫');
+    await page.getByTestId('secret-second').fill('第一只狗');
+    await page.getByTestId('form-finish').tap();
+    await expect(toast(page)).toHaveText(t.mismatch);
     await page.getByTestId('secret-second').fill('第一只猫');
     await page.getByTestId('form-finish').tap();
     await expect(toast(page)).toHaveText('操作成功');
@@ -255,6 +263,8 @@ test('the whole app, as a reader on a new device goes through it', async ({ page
     await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
     await expect(toast(page)).toHaveText('操作成功');
     await expect(page.getByTestId('cache-size')).toHaveText('0.00B');
+    // The settings are not part of the cache.
+    expect(await page.evaluate(() => window.__wrenfoldApp!.store.read('readingFontSize'))).toBe(fontSize);
   });
 
   await test.step('switches the account to the demo account', async () => {
