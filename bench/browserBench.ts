@@ -1,17 +1,21 @@
-// The Chromium figures: the database with a long chapter, a cached chapter from tap to paint, and the
-// frames of page turns. Builds the app into its own folder and serves it with the local API server.
+// The Chromium figures: the database with a long chapter, the frames of tap and swipe turns, opening a
+// chapter from tap to paint (first of a session, not cached, cached; both scripts; here and on a phone
+// profile) with the longest main-thread task, the start-up script size and the home page's largest paint.
+// Builds the app into its own folder and serves it with the local API server.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { chromium, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { Hono } from 'hono';
 import { build } from 'vite';
 import { startApiServer } from '../devserver/server';
 // The page's globals (`window.__wrenfoldApp`).
 import type {} from '../src/main';
+import { applyPhoneProfile, longestMainThreadTask, startupScriptGzipKb } from './chromeTools';
+import { runPlayerBench } from './playerBench';
 import { figure, median } from './stats';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -89,67 +93,248 @@ async function databaseFigures(page: Page): Promise<void> {
   figure('db-save-reading-progress', median(times.progress), 'ms');
 }
 
-/** From a tap on a button that opens the reader at a cached chapter to its page painted. */
-async function openCachedChapter(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const button = document.createElement('button');
-    button.id = 'bench-open';
-    button.textContent = 'open';
-    Object.assign(button.style, {
-      position: 'fixed',
-      left: '0',
-      top: '0',
-      width: '100px',
-      height: '100px',
-      zIndex: '99',
-    });
-    button.addEventListener('pointerdown', () => {
-      const started = performance.now();
-      button.remove();
-      void window.__wrenfoldApp!.navigator.push('/reading?id=104&index=2&page=0');
-      const check = () => {
-        const reader = [...document.querySelectorAll('[data-testid="reader-page"]')].at(-1);
-        const shown = reader?.querySelector('[data-chapter="3"][data-page="0"]');
-        if (!shown) return requestAnimationFrame(check);
-        // The frame that holds the page is painted right after this callback.
-        requestAnimationFrame(() =>
-          setTimeout(
-            () => ((window as never as Record<string, number>).benchOpen = performance.now() - started),
-            0,
-          ),
-        );
-      };
-      requestAnimationFrame(check);
-    });
-    document.body.append(button);
-  });
+/**
+ * From a tap on a button that opens the reader at a chapter to that chapter's first page painted. The
+ * button is the app's own kind of tap target: the open starts in its pointer handler, as a catalogue row's.
+ */
+async function timedOpen(page: Page, bookId: number, index: number): Promise<number> {
+  await page.evaluate(
+    ({ bookId, index }) => {
+      const button = document.createElement('button');
+      button.id = 'bench-open';
+      button.textContent = 'open';
+      Object.assign(button.style, {
+        position: 'fixed',
+        left: '0',
+        top: '0',
+        width: '100px',
+        height: '100px',
+        zIndex: '99',
+      });
+      button.addEventListener('pointerdown', () => {
+        const started = performance.now();
+        button.remove();
+        void window.__wrenfoldApp!.navigator.push(`/reading?id=${bookId}&index=${index}&page=0`);
+        const check = () => {
+          const reader = [...document.querySelectorAll('[data-testid="reader-page"]')].at(-1);
+          const shown = reader?.querySelector(`[data-chapter="${index + 1}"][data-page="0"]`);
+          if (!shown) return requestAnimationFrame(check);
+          // The frame that holds the page is painted right after this callback.
+          requestAnimationFrame(() =>
+            setTimeout(
+              () => ((window as never as Record<string, number>).benchOpen = performance.now() - started),
+              0,
+            ),
+          );
+        };
+        requestAnimationFrame(check);
+      });
+      document.body.append(button);
+    },
+    { bookId, index },
+  );
   await page.touchscreen.tap(50, 50);
-  await page.waitForFunction(() => (window as never as Record<string, number>).benchOpen !== undefined);
+  await page.waitForFunction(
+    () => (window as never as Record<string, number>).benchOpen !== undefined,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
   const ms = await page.evaluate(() => (window as never as Record<string, number>).benchOpen ?? Number.NaN);
   await readerAtRest(page);
-  await page.evaluate(() => {
-    (window as never as Record<string, unknown>).benchOpen = undefined;
-    window.__wrenfoldApp!.navigator.back();
-  });
+  await page.evaluate(() => ((window as never as Record<string, unknown>).benchOpen = undefined));
   return ms;
 }
 
-/** Frame times while a tap turns a page; the frames of the turn's 300 ms. */
-async function turnFrames(page: Page, x: number): Promise<number[]> {
-  await page.evaluate(() => {
+async function closeReader(page: Page): Promise<void> {
+  // The chapter after next is prefetched once the window shows; let it land before the next open.
+  await page.waitForTimeout(300);
+  await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
+  await page.waitForFunction(() => document.querySelector('[data-testid="reader-page"]') === null);
+}
+
+/** The gaps between the next `count` + 1 frames while `act` runs, in milliseconds. */
+async function framesDuring(page: Page, count: number, act: () => Promise<void>): Promise<number[]> {
+  await page.evaluate((count) => {
     const frames: number[] = [];
     (window as never as Record<string, number[]>).benchFrames = frames;
     const record = (t: number) => {
       frames.push(t);
-      if (frames.length < 40) requestAnimationFrame(record);
+      if (frames.length <= count) requestAnimationFrame(record);
     };
     requestAnimationFrame(record);
-  });
-  await page.touchscreen.tap(x, 400);
-  await page.waitForFunction(() => (window as never as Record<string, number[]>).benchFrames!.length >= 40);
+  }, count);
+  await act();
+  await page.waitForFunction(
+    (count) => (window as never as Record<string, number[]>).benchFrames!.length > count,
+    count,
+  );
   const frames = await page.evaluate(() => (window as never as Record<string, number[]>).benchFrames!);
   await readerAtRest(page);
   return frames.slice(1).map((t, i) => t - frames[i]!);
+}
+
+/** A finger swipe from right to left across the page, its moves one frame apart. */
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => ({ touchPoints: [{ x, y: 400 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(300) });
+  for (let i = 1; i <= 8; i++) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...at(300 - i * 30) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Books with free chapters that no other figure opens; each opens once, uncached. */
+const UNCACHED_BOOKS = [101, 102, 103, 105, 106, 107, 109];
+const FRAMES_PER_TURN = 18;
+
+interface Profile {
+  locale: 'zh-CN' | 'zh-TW';
+  phone: boolean;
+}
+
+/** The open figures of one locale and profile, each in a browser context of its own (nothing cached). */
+async function openFigures(browser: Browser, appUrl: string, profile: Profile): Promise<void> {
+  const suffix = `-${profile.locale}${profile.phone ? '-phone' : ''}`;
+  const context = await newContext(browser, profile.locale);
+  const page = await context.newPage();
+  if (profile.phone) await applyPhoneProfile(page);
+  await signedIn(page, appUrl);
+  await page.waitForFunction(() => location.hash === '#/home');
+  // A person looks at the home page for a moment before opening a book.
+  await page.waitForTimeout(1_000);
+
+  let first = 0;
+  const openTask = await longestMainThreadTask(browser, page, async () => {
+    first = await timedOpen(page, 104, 2);
+  });
+  figure(`open-uncached-first-chapter${suffix}`, first, 'ms');
+  figure(`main-thread-longest-task-open${suffix}`, openTask, 'ms');
+  await closeReader(page);
+
+  const uncached: number[] = [];
+  for (const bookId of UNCACHED_BOOKS.slice(0, profile.phone ? 3 : 5)) {
+    uncached.push(await timedOpen(page, bookId, 1));
+    await closeReader(page);
+  }
+  figure(`open-uncached-chapter${suffix}`, median(uncached), 'ms');
+
+  const cached: number[] = [];
+  for (let i = 0; i < 6; i++) {
+    cached.push(await timedOpen(page, 104, 2));
+    await closeReader(page);
+  }
+  figure(`open-cached-chapter${suffix}`, median(cached.slice(1)), 'ms');
+
+  // Across the chapter edge: from the last page of chapter 3 into chapter 4, the window rebuilt.
+  await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/reading?id=104&index=2&page=999'));
+  await readerAtRest(page);
+  // The next chapter's first page lies beside the last one once the window holds it.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="reader-page"]')]
+        .at(-1)
+        ?.querySelector('[data-chapter="4"]'),
+    undefined,
+    { timeout: 60_000 },
+  );
+  // A turn that does not arrive is reported as NaN, not as a figure.
+  const edgeTask = await longestMainThreadTask(browser, page, async () => {
+    await page.touchscreen.tap(340, 400);
+    await page.waitForFunction(
+      () => {
+        const reader = [...document.querySelectorAll('[data-testid="reader-page"]')].at(-1);
+        const item = reader?.querySelector('[data-chapter="4"][data-page="0"]');
+        return item !== null && item !== undefined && Math.abs(item.getBoundingClientRect().left) < 1;
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
+    await readerAtRest(page);
+  }).catch((error: unknown) => {
+    console.log(`chapter edge not reached: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    return Number.NaN;
+  });
+  figure(`main-thread-longest-task-chapter-edge${suffix}`, edgeTask, 'ms');
+  await context.close();
+}
+
+/** The home page's largest paint, counted from the moment the home route shows, for a signed-in start. */
+async function homeLcp(browser: Browser, appUrl: string): Promise<number> {
+  const context = await newContext(browser, 'zh-CN');
+  await context.addInitScript({
+    content: `(() => {
+      const marks = (window.benchHome = { shown: undefined, paints: [] });
+      // The route changes by history calls, which send no event: look at every frame.
+      const check = () => {
+        if (location.hash === '#/home') marks.shown = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) marks.paints.push(e.renderTime || e.startTime);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    })();`,
+  });
+  const page = await context.newPage();
+  await signedIn(page, appUrl);
+  await page.waitForFunction(() => location.hash === '#/home');
+  await page.waitForTimeout(1_000);
+  // The next start is signed in: the start page, then the home page, with nothing in the HTTP cache.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await applyPhoneProfile(page);
+  await page.reload();
+  await page.waitForFunction(() => location.hash === '#/home', undefined, { timeout: 60_000 });
+  await page.waitForTimeout(8_000);
+  const marks = await page.evaluate(
+    () => (window as never as { benchHome: { shown: number; paints: number[] } }).benchHome,
+  );
+  await context.close();
+  const last = Math.max(...marks.paints);
+  return last > marks.shown ? last - marks.shown : Number.NaN;
+}
+
+async function newContext(browser: Browser, locale: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, locale });
+  // tsx names the functions it compiles with a helper that the page does not have.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  return context;
+}
+
+/** The database figures, and the frames of tap turns, swipe turns and a turn across a chapter edge. */
+async function turnFigures(browser: Browser, appUrl: string): Promise<void> {
+  const context = await newContext(browser, 'zh-TW');
+  const page = await context.newPage();
+  await signedIn(page, appUrl);
+  await databaseFigures(page);
+
+  // Tap turns and swipe turns on a cached chapter: the frames of each turn.
+  await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/reading?id=104&index=2'));
+  await readerAtRest(page);
+  await page.waitForTimeout(500);
+  const taps: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    taps.push(...(await framesDuring(page, FRAMES_PER_TURN, () => page.touchscreen.tap(340, 400))));
+  }
+  figure('page-turn-fps', 1000 / median(taps), 'fps');
+  figure('page-turn-longest-frame', Math.max(...taps), 'ms');
+  const swipes: number[] = [];
+  for (let i = 0; i < 5; i++)
+    swipes.push(...(await framesDuring(page, FRAMES_PER_TURN, () => swipeLeft(page))));
+  figure('swipe-turn-longest-frame', Math.max(...swipes), 'ms');
+
+  // Across the chapter edge: from the last page of chapter 3 into chapter 4, the window rebuilt.
+  await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
+  await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/reading?id=104&index=2&page=999'));
+  await readerAtRest(page);
+  const edge = await framesDuring(page, FRAMES_PER_TURN, () => page.touchscreen.tap(340, 400));
+  figure('chapter-edge-turn-longest-frame', Math.max(...edge), 'ms');
+  await context.close();
 }
 
 export async function runBrowserBench(): Promise<void> {
@@ -164,45 +349,35 @@ export async function runBrowserBench(): Promise<void> {
     process.env.VITE_API_HOST = new URL(api.url).host;
     process.env.OUT_DIR = OUT_DIR;
     await build({ root: ROOT, logLevel: 'error', mode: 'e2e' });
+    figure('startup-js-gzip-kb', startupScriptGzipKb(resolve(ROOT, OUT_DIR)), 'KB');
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--no-first-run', '--disable-gpu'],
     });
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      hasTouch: true,
-      locale: 'zh-TW',
-    });
-    // tsx names the functions it compiles with a helper that the page does not have.
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
-    const page = await context.newPage();
-    await signedIn(page, app.url);
-    await databaseFigures(page);
-
-    // Open once so that chapters 2 to 5 are cached, then open chapter 3 again and again.
-    await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/reading?id=104&index=2'));
-    await readerAtRest(page);
-    await page.waitForTimeout(500);
-    await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
-    const opens: number[] = [];
-    for (let i = 0; i < 7; i++) opens.push(await openCachedChapter(page));
-    figure('open-cached-chapter-tap-to-paint', median(opens.slice(1)), 'ms');
-
-    await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/reading?id=104&index=2'));
-    await readerAtRest(page);
-    const gaps: number[] = [];
-    for (let i = 0; i < 5; i++) gaps.push(...(await turnFrames(page, 340)));
-    const turning = gaps.slice(0, 18 * 5);
-    figure('page-turn-fps', 1000 / median(turning), 'fps');
-    figure('page-turn-longest-frame', Math.max(...turning), 'ms');
-
-    // Across the chapter edge: from the last page of chapter 3 into chapter 4, the window rebuilt.
-    await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
-    await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/reading?id=104&index=2&page=999'));
-    await readerAtRest(page);
-    const edge = await turnFrames(page, 340);
-    figure('chapter-edge-turn-longest-frame', Math.max(...edge), 'ms');
+    // BENCH_PARTS picks some of the groups ("turns,opens,home,player"); all of them by default.
+    const parts = new Set((process.env.BENCH_PARTS ?? 'turns,opens,home,player').split(','));
+    if (parts.has('turns')) await turnFigures(browser, app.url);
+    if (parts.has('opens')) {
+      for (const phone of [false, true]) {
+        for (const locale of ['zh-CN', 'zh-TW'] as const)
+          await openFigures(browser, app.url, { locale, phone });
+      }
+    }
+    if (parts.has('home')) figure('home-lcp-ms', await homeLcp(browser, app.url), 'ms');
+    if (parts.has('player')) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        hasTouch: true,
+        locale: 'zh-TW',
+      });
+      // tsx names the functions it compiles with a helper that the page does not have.
+      await context.addInitScript({ content: 'window.__name = (f) => f;' });
+      const page = await context.newPage();
+      await signedIn(page, app.url);
+      await runPlayerBench(page);
+      await context.close();
+    }
     await browser.close();
   } finally {
     await api.close();

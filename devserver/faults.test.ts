@@ -55,6 +55,16 @@ describe('faults', () => {
     expect((await client.cmd('book.hotKeyword')).json.code).toBe(0);
   });
 
+  it('empty answers status 200 with an empty text body', async () => {
+    await queue({ target: '/files/books/', kind: 'empty' });
+    const reply = await client.request('/files/books/101/1-0000000000000000.txt');
+    expect([reply.status, reply.headers.get('content-type'), reply.text]).toEqual([
+      200,
+      'text/plain; charset=utf-8',
+      '',
+    ]);
+  });
+
   it('hits REST paths and files by path prefix, and everything with "*"', async () => {
     await queue({ target: '/api/v1/user/feedback/messages', kind: 'http500' });
     expect((await client.request('/api/v1/user/feedback/messages?id=0&count=1')).status).toBe(500);

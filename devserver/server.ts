@@ -83,6 +83,8 @@ function buildApi(options: ApiAppOptions): { app: Hono; runtime: Runtime } {
         return c.json(WRONG_TYPES_BODY, 200);
       case 'drop':
         return dropConnection(c);
+      case 'empty':
+        return c.body('', 200, { 'Content-Type': 'text/plain; charset=utf-8' });
     }
   });
 

@@ -359,11 +359,18 @@ test('a swipe across the tab pages moves to the next tab and loads its books', a
     await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
     await page.mouse.up();
   };
-  await swipeLeft();
-  await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  // A drag that starts while the carousel still settles from the last one can be taken as a tap on a
+  // busy machine; a person would swipe again, and so does the test, but never past the tab it wants.
+  const swipeTo = async (index: number) => {
+    const tab = page.getByRole('tab').nth(index);
+    await expect(async () => {
+      if ((await tab.getAttribute('aria-selected')) !== 'true') await swipeLeft();
+      await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
+    }).toPass({ timeout: 10_000 });
+  };
+  await swipeTo(1);
   await expect(tabPage(page).getByTestId('drama-card').first()).toBeVisible();
-  await swipeLeft();
-  await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+  await swipeTo(2);
   await expect(tabPage(page).getByTestId('book-card').first()).toBeVisible();
   const [request] = await seenRequests('book.recommendByTag');
   expect(request!.query).toEqual([

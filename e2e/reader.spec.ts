@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import OpenCC from 'opencc-js';
-import { queryOf, resetServer, seenRequests } from './support/devApi';
+import { queryOf, queueFault, resetServer, seenRequests } from './support/devApi';
 import {
   openReader,
   shownLayout,
@@ -139,6 +139,10 @@ test('the text is in the script of the locale', async ({ page }, info) => {
   }
   // Letters and digits are full-width.
   expect(text).not.toMatch(/[!-~]/);
+  // The dictionaries were loaded by the converter's worker, never by the page itself.
+  const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+  expect(scripts.filter((name) => /converterWorker/.test(name))).toHaveLength(1);
+  expect(scripts.filter((name) => /cn2t|t2cn|opencc/.test(name))).toEqual([]);
 });
 
 for (const fontSize of [15, 25, 40]) {
@@ -212,3 +216,47 @@ test('the night background takes the night colours', async ({ page }) => {
   await expect(page.getByTestId('page-text').first()).toHaveCSS('color', 'rgb(138, 138, 138)');
   await expect(page.getByTestId('reader-progress')).toHaveCSS('color', 'rgb(96, 96, 96)');
 });
+
+for (const flipMode of ['translation', 'updown']) {
+  test(`in the ${flipMode} mode every one of 20 fast taps turns a page, across the chapter edge too`, async ({
+    page,
+  }) => {
+    await signIn(page, { readingFlipMode: flipMode });
+    await openReader(page, 'id=104&index=0&page=999');
+    const last = (await shownPage(page))!.page;
+    await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
+    // Nine pages before the end of chapter 1: the tenth tap opens chapter 2.
+    await openReader(page, `id=104&index=0&page=${last - 9}`);
+    for (let i = 0; i < 20; i++) {
+      await tap(page, 340);
+      await page.waitForTimeout(100);
+    }
+    await atRest(page, 2, 10);
+    await expect.poll(() => storedPosition(page, 104)).toEqual({ number: 2, page: 10 });
+
+    // Fast swipes count one page each as well.
+    for (let i = 0; i < 4; i++) {
+      if (flipMode === 'updown') await swipe(page, [180, 600], [180, 200], 4);
+      else await swipe(page, [330, 400], [60, 400], 4);
+    }
+    await atRest(page, 2, 14);
+  });
+
+  test(`in the ${flipMode} mode taps made while the next chapter opens turn its pages once it shows`, async ({
+    page,
+  }) => {
+    await signIn(page, { readingFlipMode: flipMode });
+    await openReader(page, 'id=104&index=0&page=999');
+    const last = (await shownPage(page))!.page;
+    await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
+    // Chapter 3 comes slowly (its prefetch and its load as the next chapter of chapter 2), so the move
+    // into chapter 2 takes a while.
+    await queueFault('/files/books/104/3-', 'slow', { count: 2, delayMs: 1_500 });
+    await openReader(page, `id=104&index=0&page=${last - 2}`);
+    for (let i = 0; i < 6; i++) {
+      await tap(page, 340);
+      await page.waitForTimeout(100);
+    }
+    await atRest(page, 2, 3);
+  });
+}

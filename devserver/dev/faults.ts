@@ -4,10 +4,11 @@
 //   wrongTypes  status 200, JSON whose code is a text, message a number and data a text
 //   slow        the real answer, after `delayMs` (default 6000: past the app's 5-second time-out)
 //   drop        the connection is closed without an answer
+//   empty       status 200, an empty text/plain body
 // `target` is a command name ("book.getInfo"), a path prefix starting with "/" ("/files/books/",
 // "/api/v1/user/feedback/messages"), or "*" for every request but /__dev/ ones.
 
-export const FAULT_KINDS = ['http500', 'notJson', 'wrongTypes', 'slow', 'drop'] as const;
+export const FAULT_KINDS = ['http500', 'notJson', 'wrongTypes', 'slow', 'drop', 'empty'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

@@ -25,7 +25,7 @@ async function dev(path: string, init?: { method?: string; json?: unknown }): Pr
 /** Puts the server back to its seed and clears faults, pushes and the request log. */
 export const resetServer = () => dev('reset', { method: 'POST' });
 
-export type FaultKind = 'http500' | 'notJson' | 'wrongTypes' | 'slow' | 'drop';
+export type FaultKind = 'http500' | 'notJson' | 'wrongTypes' | 'slow' | 'drop' | 'empty';
 
 export const queueFault = (
   target: string,

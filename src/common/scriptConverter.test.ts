@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type Convert, convertChinese, ScriptConverter } from './scriptConverter';
+import { type Convert, ScriptConverter } from './converterEngine';
+import { convertChinese } from './scriptConverter';
 
 describe('convertChinese', () => {
   const simplified = '这里的头发说明了一个问题：后来他们在台湾发现了着陆的飞机。';

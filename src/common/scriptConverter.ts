@@ -1,49 +1,143 @@
-// The simplified/traditional converter. Its dictionaries are large, so each direction is loaded on its
-// first use, into a chunk of its own, and never with the start-up bundle.
+// The simplified/traditional converter of the app. In the browser and the apps the dictionaries are built
+// and used in a worker of their own, so that the page's main thread never holds them nor waits on them;
+// in Node (tests, benchmark), where there are no workers, the same engine runs in-process.
+import type { ConversionOption, ConvertChinese, ScriptConverter } from './converterEngine';
+import type { ConverterReply, ConverterRequest, ConverterOperation as Operation } from './converterProtocol';
 
-/** Simplified to Taiwan traditional ("s2tw") or Taiwan traditional to simplified ("tw2s"). */
-export type ConversionOption = 's2tw' | 'tw2s';
+export type { ConversionOption, Convert, ConvertChinese } from './converterEngine';
 
-export type Convert = (text: string) => string;
-export type ConvertChinese = (text: string, option: ConversionOption) => Promise<string>;
-export type ConverterLoaders = Record<ConversionOption, () => Promise<Convert>>;
-
-const openccLoaders: ConverterLoaders = {
-  s2tw: async () => (await import('opencc-js/cn2t')).Converter({ from: 'cn', to: 'tw' }),
-  tw2s: async () => (await import('opencc-js/t2cn')).Converter({ from: 'tw', to: 'cn' }),
-};
+interface ConverterBackend {
+  request(operation: Operation): Promise<string | undefined>;
+  /** Lets go of the dictionaries; the next request builds them again. */
+  release(): void;
+}
 
 /**
- * Loads each direction once and keeps it. A load that fails (a chunk lost on a bad network) is
- * forgotten, so the next conversion tries again.
+ * The converter's worker, started at the first request. A release ends it once its requests are
+ * answered, freeing the dictionaries; a worker that fails is replaced at the next request.
  */
-export class ScriptConverter {
-  private readonly loaded = new Map<ConversionOption, Promise<Convert>>();
+class WorkerBackend implements ConverterBackend {
+  private worker: Worker | undefined;
+  private nextId = 1;
+  private readonly waiting = new Map<
+    number,
+    { resolve(text: string | undefined): void; reject(e: Error): void }
+  >();
+  private releasing = false;
 
-  constructor(private readonly loaders: ConverterLoaders = openccLoaders) {}
+  request(operation: Operation): Promise<string | undefined> {
+    this.releasing = false;
+    const worker = this.start();
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      worker.postMessage({ ...operation, id } satisfies ConverterRequest);
+    });
+  }
 
-  load(option: ConversionOption): Promise<Convert> {
-    let pending = this.loaded.get(option);
-    if (!pending) {
-      pending = this.loaders[option]();
-      this.loaded.set(option, pending);
-      pending.catch(() => {
-        if (this.loaded.get(option) === pending) this.loaded.delete(option);
-      });
-    }
-    return pending;
+  release(): void {
+    this.releasing = true;
+    this.endIfReleased();
+  }
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./converterWorker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<ConverterReply>) => this.settle(event.data);
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.fail(worker, new Error(`Converter worker failed: ${event.message || 'it could not start'}`));
+    };
+    worker.onmessageerror = () => this.fail(worker, new Error('Converter worker sent an unreadable reply'));
+    this.worker = worker;
+    return worker;
+  }
+
+  private settle(reply: ConverterReply): void {
+    const waiter = this.waiting.get(reply.id);
+    if (!waiter) return;
+    this.waiting.delete(reply.id);
+    if (reply.ok) waiter.resolve(reply.text);
+    else waiter.reject(new Error(reply.error));
+    this.endIfReleased();
+  }
+
+  private fail(worker: Worker, error: Error): void {
+    if (this.worker !== worker) return;
+    worker.terminate();
+    this.worker = undefined;
+    const waiters = [...this.waiting.values()];
+    this.waiting.clear();
+    for (const waiter of waiters) waiter.reject(error);
+  }
+
+  private endIfReleased(): void {
+    if (!this.releasing || this.waiting.size > 0 || !this.worker) return;
+    this.worker.terminate();
+    this.worker = undefined;
+    this.releasing = false;
+  }
+}
+
+/** Node: the engine in this process, loaded on first use. */
+class InProcessBackend implements ConverterBackend {
+  private engine: ScriptConverter | undefined;
+
+  async request(operation: Operation): Promise<string | undefined> {
+    const module = await import('./converterEngine');
+    this.engine ??= new module.ScriptConverter();
+    const engine = this.engine;
+    if (operation.op === 'fetch') return void (await module.fetchDictionary(operation.option));
+    if (operation.op === 'load') return void (await engine.load(operation.option));
+    return engine.convert(operation.text, operation.option);
+  }
+
+  release(): void {
+    this.engine?.release();
+  }
+}
+
+// A production build never runs in Node, so its bundle leaves the in-process engine out.
+const production = import.meta.env ? import.meta.env.PROD : false;
+const inNode = !production && typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+
+/** The converter of this process. */
+export class AppConverter {
+  constructor(private readonly backend: ConverterBackend) {}
+
+  /** Builds a direction's dictionary ahead of its first conversion. */
+  async load(option: ConversionOption): Promise<void> {
+    await this.backend.request({ op: 'load', option });
+  }
+
+  /** Downloads a direction's code at a quiet moment, without building its dictionary. */
+  async prefetch(option: ConversionOption): Promise<void> {
+    await this.backend.request({ op: 'fetch', option });
   }
 
   convert: ConvertChinese = async (text, option) => {
     if (text === '') return text;
-    return (await this.load(option))(text);
+    return (await this.backend.request({ op: 'convert', option, text })) ?? '';
   };
+
+  /** Lets go of the dictionaries (the reader closed); a later conversion builds them again. */
+  release(): void {
+    this.backend.release();
+  }
 }
 
-/** The converter of this process. */
-export const scriptConverter = new ScriptConverter();
+export const scriptConverter = new AppConverter(inNode ? new InProcessBackend() : new WorkerBackend());
 
-export const loadConverter = (option: ConversionOption) => scriptConverter.load(option);
+export const loadConverter = (option: ConversionOption): Promise<void> => scriptConverter.load(option);
 export const convertChinese: ConvertChinese = (text, option) => scriptConverter.convert(text, option);
 /** Taiwan traditional to simplified, as the home tags need it. */
 export const toSimplified = (text: string): Promise<string> => scriptConverter.convert(text, 'tw2s');
+/** Frees the converter's dictionaries; the reader calls it when it closes. */
+export const releaseConverter = (): void => scriptConverter.release();
+
+/** Fetches the traditional direction's code once the browser is idle, so the first chapter need not wait for it. */
+export function prefetchConverterWhenIdle(): void {
+  const fetchIt = () => void scriptConverter.prefetch('s2tw').catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchIt, { timeout: 5_000 });
+  else setTimeout(fetchIt, 1_000);
+}

@@ -1,7 +1,14 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { NavigatorContext, RouteContext } from './hooks';
 import styles from './NavigatorView.module.css';
 import type { Navigator, StackEntry } from './navigator';
+
+// Sits after the page inside its suspense boundary, so the ready step runs once a page that loads with its
+// route has drawn and made its controllers, not when the empty frame first mounts.
+function Shown({ navigator, entryKey }: { navigator: Navigator; entryKey: string }) {
+  useEffect(() => navigator.entryShown(entryKey), [navigator, entryKey]);
+  return null;
+}
 
 function PageHost({
   navigator,
@@ -15,7 +22,6 @@ function PageHost({
   animate: boolean;
 }) {
   const Page = entry.page!;
-  useEffect(() => navigator.entryShown(entry.key), [navigator, entry.key]);
   return (
     <div
       className={`${styles.page} ${animate ? styles.pushed : ''} ${covered ? styles.covered : ''}`}
@@ -23,7 +29,10 @@ function PageHost({
       aria-hidden={covered || undefined}
       inert={covered || undefined}
     >
-      <Page />
+      <Suspense fallback={null}>
+        <Page />
+        <Shown navigator={navigator} entryKey={entry.key} />
+      </Suspense>
     </div>
   );
 }

@@ -35,8 +35,7 @@ import type {
 } from './ports';
 import type { SharePort } from './sharePort';
 import type { SignInPort } from './signInPort';
-import { LazyMemorySqlitePort, WorkerSqlitePort } from './sqlite';
-import { NativeSqlitePort } from './sqlite/nativeSqlite';
+import { LazyMemorySqlitePort, LazyNativeSqlitePort, WorkerSqlitePort } from './sqlite';
 import type { SqlitePort } from './sqlite/sqlitePort';
 import type { VideoPort } from './videoPort';
 import { WebCache } from './web/cache';
@@ -118,7 +117,7 @@ function pickAdapters(): Platform {
     isNative,
     // The Preferences plugin: native preferences on Android and iOS, localStorage in a browser.
     keyValue: new PreferencesKeyValue(),
-    sqlite: isNative ? new NativeSqlitePort() : browserSqlite(),
+    sqlite: isNative ? new LazyNativeSqlitePort() : browserSqlite(),
     http: isNative ? new NativeHttp() : new FetchHttp(inBrowser ? documentCookieJar : undefined),
     crash: isNative ? new FirebaseCrashReports() : new FakeCrashReports(),
     analytics: isNative ? new FirebaseAnalytics() : new FakeAnalytics(),

@@ -1,48 +1,117 @@
 import type { RouteDef } from '../core/navigator';
 import { AboutController } from '../pages/about/AboutController';
-import { AboutPage } from '../pages/about/AboutPage';
 import { AssistantController } from '../pages/assistant/AssistantController';
-import { AssistantPage } from '../pages/assistant/AssistantPage';
 import { CategoryBooksController } from '../pages/category/CategoryBooksController';
-import { CategoryBooksPage } from '../pages/category/CategoryBooksPage';
 import { CategoryMoviesController } from '../pages/category/CategoryMoviesController';
-import { CategoryMoviesPage } from '../pages/category/CategoryMoviesPage';
 import { BookDetailController } from '../pages/detail/BookDetailController';
-import { BookDetailPage } from '../pages/detail/BookDetailPage';
 import { GenderController } from '../pages/gender/GenderController';
-import { GenderPage } from '../pages/gender/GenderPage';
 import { HomeController } from '../pages/home/HomeController';
 import { HomePage } from '../pages/home/HomePage';
 import { AccountLoginController } from '../pages/login/AccountLoginController';
-import { AccountLoginPage } from '../pages/login/AccountLoginPage';
 import { LoginController } from '../pages/login/LoginController';
-import { LoginPage } from '../pages/login/LoginPage';
 import { PasswordController } from '../pages/personal/PasswordController';
 import { PersonalInfoController } from '../pages/personal/PersonalInfoController';
-import { PersonalInfoPage } from '../pages/personal/PersonalInfoPage';
 import { ProtectionController } from '../pages/personal/ProtectionController';
-import { PasswordPage, ProtectionPage } from '../pages/personal/SecretFormPage';
 import { PlayingController } from '../pages/player/PlayingController';
 import { ReaderController } from '../pages/reader/ReaderController';
-import { ReaderPage } from '../pages/reader/ReaderPage';
 import { SearchController } from '../pages/search/SearchController';
-import { SearchPage } from '../pages/search/SearchPage';
 import { SettingsController } from '../pages/settings/SettingsController';
-import { SettingsPage } from '../pages/settings/SettingsPage';
-import { HistoryEditPage, MovieShelfEditPage, ShelfEditPage } from '../pages/shelf/EditPages';
 import { HistoryEditController } from '../pages/shelf/HistoryEditController';
 import { MovieShelfEditController } from '../pages/shelf/MovieShelfEditController';
 import { ShelfEditController } from '../pages/shelf/ShelfEditController';
 import { StartController } from '../pages/start/StartController';
 import { StartPage } from '../pages/start/StartPage';
 import { SubscribeController } from '../pages/subscribe/SubscribeController';
-import { SubscribePage } from '../pages/subscribe/SubscribePage';
 import { WalletController } from '../pages/wallet/WalletController';
-import { WalletPage } from '../pages/wallet/WalletPage';
-import { WebPage } from '../pages/webview/WebPage';
 import { WebPageController } from '../pages/webview/WebPageController';
 import { bindController } from './bindings';
-import { PendingPage } from './PendingPage';
+import { lazyPage } from './lazyPage';
+
+// Every page but the first two loads with its route.
+const AboutPage = lazyPage(
+  () => import('../pages/about/AboutPage'),
+  (m) => m.AboutPage,
+);
+const AssistantPage = lazyPage(
+  () => import('../pages/assistant/AssistantPage'),
+  (m) => m.AssistantPage,
+);
+const CategoryBooksPage = lazyPage(
+  () => import('../pages/category/CategoryBooksPage'),
+  (m) => m.CategoryBooksPage,
+);
+const CategoryMoviesPage = lazyPage(
+  () => import('../pages/category/CategoryMoviesPage'),
+  (m) => m.CategoryMoviesPage,
+);
+const BookDetailPage = lazyPage(
+  () => import('../pages/detail/BookDetailPage'),
+  (m) => m.BookDetailPage,
+);
+const GenderPage = lazyPage(
+  () => import('../pages/gender/GenderPage'),
+  (m) => m.GenderPage,
+);
+const AccountLoginPage = lazyPage(
+  () => import('../pages/login/AccountLoginPage'),
+  (m) => m.AccountLoginPage,
+);
+const LoginPage = lazyPage(
+  () => import('../pages/login/LoginPage'),
+  (m) => m.LoginPage,
+);
+const PersonalInfoPage = lazyPage(
+  () => import('../pages/personal/PersonalInfoPage'),
+  (m) => m.PersonalInfoPage,
+);
+const PasswordPage = lazyPage(
+  () => import('../pages/personal/SecretFormPage'),
+  (m) => m.PasswordPage,
+);
+const ProtectionPage = lazyPage(
+  () => import('../pages/personal/SecretFormPage'),
+  (m) => m.ProtectionPage,
+);
+const PlayingPage = lazyPage(
+  () => import('../pages/player/PlayingPage'),
+  (m) => m.PlayingPage,
+);
+const ReaderPage = lazyPage(
+  () => import('../pages/reader/ReaderPage'),
+  (m) => m.ReaderPage,
+);
+const SearchPage = lazyPage(
+  () => import('../pages/search/SearchPage'),
+  (m) => m.SearchPage,
+);
+const SettingsPage = lazyPage(
+  () => import('../pages/settings/SettingsPage'),
+  (m) => m.SettingsPage,
+);
+const HistoryEditPage = lazyPage(
+  () => import('../pages/shelf/EditPages'),
+  (m) => m.HistoryEditPage,
+);
+const MovieShelfEditPage = lazyPage(
+  () => import('../pages/shelf/EditPages'),
+  (m) => m.MovieShelfEditPage,
+);
+const ShelfEditPage = lazyPage(
+  () => import('../pages/shelf/EditPages'),
+  (m) => m.ShelfEditPage,
+);
+const SubscribePage = lazyPage(
+  () => import('../pages/subscribe/SubscribePage'),
+  (m) => m.SubscribePage,
+);
+const WalletPage = lazyPage(
+  () => import('../pages/wallet/WalletPage'),
+  (m) => m.WalletPage,
+);
+const WebPage = lazyPage(
+  () => import('../pages/webview/WebPage'),
+  (m) => m.WebPage,
+);
 
 /** Every screen of the app, by route name. */
 export const appRoutes: readonly RouteDef[] = [
@@ -70,7 +139,7 @@ export const appRoutes: readonly RouteDef[] = [
   { name: '/subscribe', page: SubscribePage, binding: bindController(SubscribeController) },
   { name: '/gender', page: GenderPage, binding: bindController(GenderController) },
   { name: '/category-playlet', page: CategoryMoviesPage, binding: bindController(CategoryMoviesController) },
-  { name: '/playing', page: PendingPage, binding: bindController(PlayingController) },
+  { name: '/playing', page: PlayingPage, binding: bindController(PlayingController) },
   { name: '/movie-shelf-edit', page: MovieShelfEditPage, binding: bindController(MovieShelfEditController) },
   { name: '/protection', page: ProtectionPage, binding: bindController(ProtectionController) },
 ];

@@ -3,6 +3,8 @@ export interface PagerViewBinding {
   /** The item in view with the fraction of a drag or an animation (2.5 is half-way to item 3). */
   position(): number;
   animateTo(item: number, durationMs: number): void;
+  /** Turns by whole items from where the turn in progress is heading. */
+  turnBy(delta: number, durationMs: number): void;
 }
 
 /**
@@ -16,6 +18,11 @@ export class PagerController {
   jumpVersion = 0;
   /** Called when an item comes to rest in view after a drag or an animated turn. */
   onSettle: ((item: number) => void) | undefined;
+  /**
+   * True while the owner replaces the items (a neighbour chapter opening): the view stays where it is,
+   * and the turns asked meanwhile are made after the next jump.
+   */
+  isHeld: () => boolean = () => false;
 
   private view: PagerViewBinding | undefined;
   private readonly listeners = new Set<() => void>();
@@ -43,6 +50,16 @@ export class PagerController {
     else this.settle(item);
   }
 
+  /**
+   * One tap's or one key's turn (delta -1 or +1): every turn moves exactly one item, also while an
+   * earlier turn is still moving; turns past the first or the last of `count` items do nothing.
+   */
+  turn(delta: number, durationMs: number, count: number): void {
+    const item = this.page + delta;
+    if (this.view) this.view.turnBy(delta, durationMs);
+    else if (!this.isHeld() && item >= 0 && item < count) this.settle(item);
+  }
+
   /** The view reports the item a drag or an animation ended on. */
   settle(item: number): void {
     if (item === this.page) return;
@@ -54,6 +71,7 @@ export class PagerController {
   dispose(): void {
     this.view = undefined;
     this.onSettle = undefined;
+    this.isHeld = () => false;
     this.listeners.clear();
   }
 

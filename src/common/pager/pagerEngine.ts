@@ -20,6 +20,8 @@ interface Gesture {
   /** Moved across the paging axis: neither a drag nor a tap. */
   cancelled: boolean;
   samples: { time: number; main: number }[];
+  /** The finger's travel along the axis so far. */
+  travel: number;
 }
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
@@ -38,6 +40,11 @@ export class PagerEngine implements PagerViewBinding {
 
   private gesture: Gesture | undefined;
   private frame = 0;
+  /** The item the animation in progress ends on. */
+  private heading: number | undefined;
+  /** Turns asked for and not yet started: they wait while the view is held. */
+  private queued = 0;
+  private turnMs = 300;
 
   constructor(private readonly pager: PagerController) {}
 
@@ -58,13 +65,57 @@ export class PagerEngine implements PagerViewBinding {
     this.apply();
   }
 
-  /** A jump: the resting item shows at once and any motion in progress ends. */
+  /** A jump: the resting item shows at once and any motion in progress ends; turns kept meanwhile start. */
   jump(base: number): void {
     this.stopAnimation();
     this.gesture = undefined;
     this.base = base;
     this.offset = 0;
     this.apply();
+    this.advance();
+  }
+
+  turnBy(delta: number, durationMs: number): void {
+    if (this.count === 0) return;
+    this.queued += delta;
+    this.turnMs = durationMs;
+    this.advance();
+  }
+
+  /** True while the view must not move: turned off, or the owner is replacing the items. */
+  private held(): boolean {
+    return this.disabled || this.pager.isHeld();
+  }
+
+  /** Starts the next queued turn from where the turn in progress is heading. */
+  private advance(): void {
+    if (this.queued === 0 || this.held()) return;
+    this.rebaseOnHeading();
+    if (this.held()) {
+      // Reaching the interrupted turn's item began a change of items: finish that turn and wait.
+      if (this.offset !== 0) this.animateTo(this.base, this.turnMs);
+      return;
+    }
+    const step = Math.sign(this.queued);
+    this.queued -= step;
+    const target = this.clampTarget(this.base + step);
+    if (target === this.base) this.queued = 0;
+    this.animateTo(target, this.turnMs);
+  }
+
+  /**
+   * An interrupted turn counts as done: its item becomes the resting one (and is reported), with what is
+   * on screen kept where it is, so that the next motion starts from there.
+   */
+  private rebaseOnHeading(): void {
+    const heading = this.heading;
+    if (heading === undefined) return;
+    this.stopAnimation();
+    if (heading === this.base) return;
+    this.offset += (heading - this.base) * this.size;
+    this.base = heading;
+    this.apply();
+    this.pager.settle(heading);
   }
 
   apply(): void {
@@ -81,6 +132,7 @@ export class PagerEngine implements PagerViewBinding {
     const from = this.offset;
     const to = -(target - this.base) * size;
     const start = performance.now();
+    this.heading = target;
     const step = (now: number) => {
       const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
       this.offset = from + (to - from) * easeOutCubic(t);
@@ -90,8 +142,13 @@ export class PagerEngine implements PagerViewBinding {
         return;
       }
       this.frame = 0;
+      this.heading = undefined;
+      // The item reached is the resting one from now on, before the render that says so: a turn
+      // that starts at once starts from it.
       this.offset = to;
+      this.rebase(target);
       this.pager.settle(target);
+      this.advance();
     };
     this.frame = requestAnimationFrame(step);
   }
@@ -99,17 +156,20 @@ export class PagerEngine implements PagerViewBinding {
   stopAnimation(): void {
     if (this.frame) cancelAnimationFrame(this.frame);
     this.frame = 0;
+    this.heading = undefined;
   }
 
   dispose(): void {
     this.stopAnimation();
     this.gesture = undefined;
+    this.queued = 0;
   }
 
   pointerDown(event: PointerEvent): void {
-    if (this.disabled || this.gesture || event.button > 0) return;
-    // A finger on a moving page catches it where it is.
-    this.stopAnimation();
+    if (this.gesture || event.button > 0) return;
+    // A finger on a moving page catches it where it is, the turn it interrupts counted as done.
+    if (this.held()) this.stopAnimation();
+    else this.rebaseOnHeading();
     this.gesture = {
       pointerId: event.pointerId,
       startX: event.clientX,
@@ -118,6 +178,7 @@ export class PagerEngine implements PagerViewBinding {
       dragging: false,
       cancelled: false,
       samples: [],
+      travel: 0,
     };
     this.root?.setPointerCapture?.(event.pointerId);
   }
@@ -134,8 +195,12 @@ export class PagerEngine implements PagerViewBinding {
       else if (Math.abs(cross) >= DRAG_SLOP) g.cancelled = true;
       if (!g.dragging) return;
     }
-    this.offset = this.limit(g.startOffset + main);
-    this.apply();
+    g.travel = main;
+    // A held view does not follow the finger; the swipe still counts once it is released.
+    if (!this.held()) {
+      this.offset = this.limit(g.startOffset + main);
+      this.apply();
+    }
     g.samples.push({ time: event.timeStamp, main });
     if (g.samples.length > 6) g.samples.shift();
   }
@@ -145,40 +210,31 @@ export class PagerEngine implements PagerViewBinding {
     if (!g || g.pointerId !== event.pointerId) return;
     this.gesture = undefined;
     if (g.dragging) {
-      this.release(velocityOf(g.samples));
+      this.release(swipeTurn(velocityOf(g.samples), g.travel, this.size));
       return;
     }
-    if (g.cancelled || this.disabled) {
-      this.settleNearest();
-      return;
-    }
+    this.release(0);
     const root = this.root;
-    if (!root) return;
+    if (g.cancelled || !root) return;
     const box = root.getBoundingClientRect();
-    if (this.offset !== 0) this.settleNearest();
     this.onTap(event.clientX - box.left, box.width);
   }
 
   pointerCancel(event: PointerEvent): void {
     if (this.gesture?.pointerId !== event.pointerId) return;
     this.gesture = undefined;
-    this.settleNearest();
-  }
-
-  private settleNearest(): void {
     this.release(0);
   }
 
-  /** Ends a drag: a fling turns the page, else the nearer item wins. */
-  private release(velocity: number): void {
-    const p = this.position();
-    let target: number;
-    if (velocity <= -FLING_VELOCITY) target = Math.floor(p) + 1;
-    else if (velocity >= FLING_VELOCITY) target = Math.ceil(p) - 1;
-    else target = Math.round(p);
-    target = this.clampTarget(target);
-    const distance = Math.abs(target - p);
-    this.animateTo(target, Math.min(300, Math.max(120, distance * 300)));
+  /** Ends a touch: the page goes back to the resting item, and a swipe's turn is made from there. */
+  private release(turn: number): void {
+    if (this.offset !== 0) {
+      const distance = Math.abs(this.offset / this.size);
+      this.animateTo(this.base, Math.min(300, Math.max(120, distance * 300)));
+    }
+    if (turn === 0) return;
+    const distance = Math.abs(this.clampTarget(this.base + turn) - this.position());
+    this.turnBy(turn, Math.min(300, Math.max(120, distance * 300)));
   }
 
   private clampTarget(item: number): number {
@@ -199,6 +255,14 @@ export class PagerEngine implements PagerViewBinding {
     const reach = ITEMS_AROUND * size;
     return Math.min(reach, Math.max(-reach, offset));
   }
+}
+
+/** The turn a swipe asks for: a fling turns whatever the distance, else more than half a page does. */
+function swipeTurn(velocity: number, travel: number, size: number): number {
+  if (velocity <= -FLING_VELOCITY) return 1;
+  if (velocity >= FLING_VELOCITY) return -1;
+  if (Math.abs(travel) > size / 2) return travel < 0 ? 1 : -1;
+  return 0;
 }
 
 /** The finger's speed along the axis over the last moves, in pixels per millisecond. */

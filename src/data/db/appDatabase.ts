@@ -51,6 +51,10 @@ export class AppDatabase {
     return this.insertOrReplace('chapter_info', chapterRowJson(row));
   }
 
+  async deleteChapter(bookId: number, number: number): Promise<void> {
+    return this.change('DELETE FROM chapter_info WHERE bookId = ? AND number = ?', [bookId, number]);
+  }
+
   async findLocalMovie(id: number): Promise<LocalMovie | undefined> {
     return (await this.rows('SELECT * FROM movie WHERE id = ?', [id], readLocalMovie))[0];
   }

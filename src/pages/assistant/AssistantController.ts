@@ -18,7 +18,7 @@ export interface AssistantServices {
 }
 
 /** The feedback chat: loads the messages newer than those shown, and sends the user's messages. */
-export class AssistantController extends Controller {
+export class AssistantController extends Controller<typeof FEEDBACK_LIST> {
   private readonly rest: RestApiProvider;
   private readonly app: AppController;
   /** The text of the message field. */

@@ -32,8 +32,9 @@ function ContinueReadingPrompt({ book, close }: { book: LocalBook; close: () => 
 }
 
 /** Offers to go on reading a book, over a clear barrier at the bottom of the home page. */
-export function showContinueReadingDialog(book: LocalBook): Promise<unknown> {
+export function showContinueReadingDialog(book: LocalBook, owner?: string): Promise<unknown> {
   return getNavigator().openDialog((close) => <ContinueReadingPrompt book={book} close={close} />, {
     barrier: 'clear',
+    owner,
   });
 }

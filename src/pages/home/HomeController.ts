@@ -7,20 +7,23 @@ import type { UserInfo } from '../../data/models/userInfo';
 import { checkAppVersion, reportFcmToken, reportLogin } from '../../reports/startupReports';
 import { showContinueReadingDialog } from './ContinueReadingPrompt';
 import { bookToContinue } from './continueReading';
-import { HomeMall } from './HomeMall';
-import { HomePersonal } from './HomePersonal';
-import { HomeShelves } from './HomeShelves';
+import { HomeMall, type MallUpdateId } from './HomeMall';
+import { HomePersonal, type PERSONAL_UPDATE } from './HomePersonal';
+import { HomeShelves, type ShelfUpdateId } from './HomeShelves';
 import { appHomeServices, type HomeServices } from './homeServices';
 
 /** The update id that redraws the home page's frame (the bottom navigation and the shown tab). */
 export const HOME_GROUP_UPDATE = 'home_group';
+
+/** Every update id of the home page's views. */
+export type HomeUpdateId = typeof HOME_GROUP_UPDATE | MallUpdateId | ShelfUpdateId | typeof PERSONAL_UPDATE;
 
 /**
  * The home page. Its state lives in three parts, each behind readers: `mall` (the mall tab), `shelves`
  * (both shelves and the browse history) and `personal` (the cached user and the assistant's red dot).
  * The operations other pages call are kept here by their names and hand over to those parts.
  */
-export class HomeController extends Controller {
+export class HomeController extends Controller<HomeUpdateId> {
   private readonly services: HomeServices;
   readonly api: CommandApiProvider;
   readonly restApi: RestApiProvider;
@@ -34,7 +37,7 @@ export class HomeController extends Controller {
     this.services = appHomeServices(services);
     this.api = this.services.api;
     this.restApi = this.services.rest;
-    const refresh = (ids: readonly string[]) => this.update(ids);
+    const refresh = (ids: readonly HomeUpdateId[]) => this.update(ids);
     this.personal = new HomePersonal({
       api: this.api,
       rest: this.restApi,
@@ -171,7 +174,7 @@ export class HomeController extends Controller {
 
   /** Offers the book read last, when signed in and it still has its local row. */
   async showContinueReadingPrompt(): Promise<void> {
-    const book = await bookToContinue(this.isSignedIn, this.services.database, getNavigator());
-    if (book && !this.isClosed) void showContinueReadingDialog(book);
+    const book = await bookToContinue(this.isSignedIn, this.services.database, getNavigator(), this.routeKey);
+    if (book && !this.isClosed) void showContinueReadingDialog(book, this.routeKey);
   }
 }

@@ -21,8 +21,11 @@ export const MallUpdate = {
   movies: 'movie_recommend',
   banners: 'book_banner',
   hotWords: 'home_search_hot',
-  tagBooks: (tag: string) => `book_tag_list_${tag}`,
+  tagBooks: (tag: string): `book_tag_list_${string}` => `book_tag_list_${tag}`,
 } as const;
+export type MallUpdateId =
+  | Exclude<(typeof MallUpdate)[keyof typeof MallUpdate], (tag: string) => string>
+  | ReturnType<typeof MallUpdate.tagBooks>;
 
 /** Two fixed mall tabs (novels, dramas) come before the tag tabs. */
 export const FIXED_MALL_TABS = 2;
@@ -32,7 +35,7 @@ export interface HomeMallDeps {
   api: CommandApiProvider;
   toSimplified: (text: string) => Promise<string>;
   /** Redraws the home views that listen to these update ids. */
-  refresh: (ids: readonly string[]) => void;
+  refresh: (ids: readonly MallUpdateId[]) => void;
 }
 
 /**

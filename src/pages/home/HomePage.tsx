@@ -1,5 +1,6 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { Icon, type IconName } from '../../common/icons';
+import { prefetchConverterWhenIdle } from '../../common/scriptConverter';
 import { useController, useUpdates } from '../../core/hooks';
 import type { TranslationKey } from '../../translations';
 import { tr } from '../../translations';
@@ -28,6 +29,8 @@ export function HomePage() {
     ],
     [home],
   );
+  // The reader converts every chapter it downloads; its converter's code is fetched while the home waits.
+  useEffect(prefetchConverterWhenIdle, []);
   return (
     <div className={styles.page} data-testid="home-page">
       <div className={styles.stack}>

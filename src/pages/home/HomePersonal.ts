@@ -17,7 +17,7 @@ export interface HomePersonalDeps {
   /** The app-wide new-reply flag; the red dot shows it and the feedback check sets it. */
   replyFlag: NewReplyFlag;
   /** Redraws the home views that listen to these update ids. */
-  refresh: (ids: readonly string[]) => void;
+  refresh: (ids: readonly (typeof PERSONAL_UPDATE)[]) => void;
 }
 
 /**

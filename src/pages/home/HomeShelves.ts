@@ -12,6 +12,7 @@ import { groupHistoryByDay, HISTORY_UPDATE, loadHistoryList, markShelfEntries } 
 import { TabSelection } from './tabSelection';
 
 export const ShelfUpdate = { books: 'book_shelf', movies: 'movie_shelf', history: HISTORY_UPDATE } as const;
+export type ShelfUpdateId = (typeof ShelfUpdate)[keyof typeof ShelfUpdate];
 
 /** The shelf page's tabs: book shelf, drama shelf, browse history. */
 export const SHELF_TAB_COUNT = 3;
@@ -23,7 +24,7 @@ export interface HomeShelvesDeps {
   /** Signed out, no shelf is asked for and no history is built. */
   isSignedIn: () => boolean;
   /** Redraws the home views that listen to these update ids. */
-  refresh: (ids: readonly string[]) => void;
+  refresh: (ids: readonly ShelfUpdateId[]) => void;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { StackEntry } from '../../core/navigator';
 import { AppDatabase } from '../../data/db';
 import { book } from '../../data/db/testFixtures';
 import { openKeyValueStore, SPKey, storeWrite } from '../../data/store';
@@ -7,7 +8,7 @@ import { MemorySqlitePort } from '../../platform/sqlite/memorySqlite';
 import { bookToContinue, readingRouteOf } from './continueReading';
 
 let database: AppDatabase;
-const noDialog = { isOverlayOpen: false };
+const noDialog = { isOverlayOpen: false, currentPage: undefined };
 
 beforeEach(async () => {
   await openKeyValueStore(new MemoryKeyValue());
@@ -27,10 +28,17 @@ describe('continue reading', () => {
     ['no book was read', true, undefined, noDialog],
     ['the stored id is 0', true, 0, noDialog],
     ['the row was deleted', true, 999, noDialog],
-    ['a dialog is already open', true, 104, { isOverlayOpen: true }],
+    ['a dialog is already open', true, 104, { isOverlayOpen: true, currentPage: undefined }],
   ])('offers nothing when %s', async (_, signedIn, lastBook, navigator) => {
     if (lastBook !== undefined) storeWrite(SPKey.readingLastBook, lastBook);
     expect(await bookToContinue(signedIn, database, navigator)).toBeUndefined();
+  });
+
+  it('offers nothing once another page was opened over the home page', async () => {
+    storeWrite(SPKey.readingLastBook, 104);
+    const shown = (key: string) => ({ isOverlayOpen: false, currentPage: { key } as StackEntry });
+    expect((await bookToContinue(true, database, shown('r1'), 'r1'))?.id).toBe(104);
+    expect(await bookToContinue(true, database, shown('r2'), 'r1')).toBeUndefined();
   });
 
   it.each([

@@ -22,12 +22,15 @@ export function readingRouteOf(book: StoredPlace): string {
 export async function bookToContinue(
   signedIn: boolean,
   database: AppDatabase,
-  navigator: Pick<Navigator, 'isOverlayOpen'>,
+  navigator: Pick<Navigator, 'isOverlayOpen' | 'currentPage'>,
+  homeKey?: string,
 ): Promise<LocalBook | undefined> {
   if (!signedIn) return undefined;
   const id = storeRead(SPKey.readingLastBook) ?? 0;
   if (id === 0) return undefined;
   const book = await database.loadLocalBook(id);
   if (!book || navigator.isOverlayOpen) return undefined;
+  // The row may arrive late: offer it only while the home page is still the page shown.
+  if (homeKey !== undefined && navigator.currentPage?.key !== homeKey) return undefined;
   return book;
 }

@@ -1,4 +1,5 @@
 import { PagerController } from '../../common/pager/pagerController';
+import { releaseConverter } from '../../common/scriptConverter';
 import { showToast } from '../../common/toast';
 import { Controller } from '../../core/controller';
 import { debugLog as debug } from '../../core/debugLog';
@@ -20,13 +21,15 @@ import { tr } from '../../translations';
 import { BonusCounter } from './bonusCounter';
 import { cacheBookOnOpen } from './cacheBookOnOpen';
 import { type ChapterPages, pageCount } from './chapterPages';
-import { ChapterSource, type OpenResult } from './chapterSource';
+import type { OpenResult } from './chapterSource';
+import { afterPaint, ChapterWrites } from './chapterWrites';
 import { openPurchaseSheet } from './PurchaseSheet';
 import { EMPTY_WINDOW, PageWindow } from './pageWindow';
 import { pageLayoutFor, paginateChapter } from './pagination';
 import { ProgressSaver } from './progressSaver';
 import { showRatingDialog } from './RatingDialog';
 import { openReaderCatalogue } from './ReaderCatalogueSheet';
+import { ReaderChapterSource } from './readerChapterSource';
 import type { BackgroundMode, BottomMode, FlipMode } from './readerModes';
 import { ReaderPurchase } from './readerPurchase';
 import { ReaderScreen } from './readerScreen';
@@ -45,7 +48,8 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
   readonly services: ReaderServices;
   readonly commandApi;
   readonly chapterFiles;
-  private readonly source: ChapterSource;
+  private readonly source: ReaderChapterSource;
+  private readonly writes: ChapterWrites;
   private readonly progress: ProgressSaver;
   private readonly screenSettings: ReaderScreen;
   private readonly purchase: ReaderPurchase;
@@ -90,6 +94,17 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
   private stopLifecycle: (() => void) | undefined;
   /** Counts chapter moves, so that a move overtaken by a newer one leaves no trace. */
   private generation = 0;
+  /** The layout the shown slots were cut for: slots of the same layout stand in the next window. */
+  private windowLayout = '';
+  /**
+   * Pages never taken over by a new window: prompts of locked chapters (a purchase or automatic buying
+   * must open them again) and a cached chapter shown before the catalogue (the catalogue's open reads
+   * it through the whole pipeline).
+   */
+  private readonly notReused = new WeakSet<ChapterPages>();
+  private openingPastEnd = false;
+  /** Set once the first catalogue request has answered (or failed). */
+  private catalogueAnswered = false;
 
   constructor(services: Partial<ReaderServices> = {}) {
     super();
@@ -103,10 +118,14 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     this.purchase = new ReaderPurchase(this);
     this.commandApi = this.services.api;
     this.chapterFiles = this.services.files;
-    this.source = new ChapterSource(this.services);
+    this.writes = new ChapterWrites(this.services.database, (error) => {
+      void this.services.platform.crash.recordError(error, { fatal: false, reason: 'saveChapter' });
+    });
+    this.source = new ReaderChapterSource({ ...this.services, database: this.writes.database });
     this.progress = new ProgressSaver(this.services.database);
     this.screenSettings = new ReaderScreen(this.services.platform);
     this.pager.onSettle = (item) => void this.onReaderPageChanged(item);
+    this.pager.isHeld = () => this.loading.value;
   }
 
   override onInit(): Promise<void> {
@@ -135,10 +154,13 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
 
   override onClose(): void {
     this.generation++;
+    this.writes.flush();
     this.stopLifecycle?.();
     this.stopLifecycle = undefined;
     this.screenSettings.allowSleep();
     void this.resetScreenBrightness();
+    // The dictionaries are large; a later reader starts the converter again.
+    releaseConverter();
     this.setImmersive(false);
     this.pager.dispose();
     this.stopBonusTimer();
@@ -161,6 +183,14 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
       pageLayoutFor(this.contentWidth, this.contentHeight, glyph.width, glyph.height),
     );
   };
+
+  /** What pages depend on besides the text: font size, text area, the measured glyph and the script. */
+  private layoutKey(toSimplified: boolean): string {
+    const fontSize = this.settings.fontSize.value;
+    const glyph = this.services.measureGlyph(sp(fontSize));
+    const script = toSimplified ? 'simplified' : 'traditional';
+    return [fontSize, this.contentWidth, this.contentHeight, glyph.width, glyph.height, script].join(':');
+  }
 
   onAppLifecycle(state: LifecycleState): void {
     if (state === 'paused') {
@@ -319,7 +349,17 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
 
   async firstLoad(page: number): Promise<void> {
     this.loading.value = true;
+    // A cached chapter is read and shown beside the catalogue request; the catalogue then confirms it.
+    void this.showCachedBeforeCatalogue(this.chapterIndex.value, page);
     await this.loadChapterList(this.bookId);
+    this.catalogueAnswered = true;
+    if (this.isClosed) return;
+    if (!this.chapterList && this.currentPages) {
+      // Without a catalogue nothing can be read: the page stays empty, as it does for any book.
+      this.currentPages = undefined;
+      this.window = EMPTY_WINDOW;
+      this.update([PAGER_VIEW]);
+    }
     const count = this.chapterList?.chapter_list.length ?? 0;
     // A stored position beyond a catalogue that has since shrunk opens the last chapter.
     const index = Math.min(this.chapterIndex.value, Math.max(0, count - 1));
@@ -327,6 +367,29 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     if (this.isClosed) return;
     this.loading.value = false;
     if (this.currentPages) this.startBonusTimer();
+  }
+
+  /**
+   * Shows the cached row of the chapter at `index` while the catalogue is on its way (catalogue
+   * numbers count from 1). The reader stays loading until the catalogue has answered and its own open
+   * has built the window.
+   */
+  private async showCachedBeforeCatalogue(index: number, page: number): Promise<void> {
+    const generation = this.generation;
+    const stillFirst = () => generation === this.generation && !this.catalogueAnswered && !this.isClosed;
+    try {
+      const row = await this.source.readCachedChapter(this.bookId, index + 1);
+      if (!row || !stillFirst()) return;
+      const toSimplified = this.settings.toSimplified;
+      const content = toSimplified ? await this.services.convert(row.content, 'tw2s') : row.content;
+      if (!stillFirst()) return;
+      const chapter = content === row.content ? row : Object.freeze({ ...row, content });
+      this.currentPages = { chapter, pageOffsets: this.paginate(content) };
+      this.notReused.add(this.currentPages);
+      this.showWindow(() => page);
+    } catch {
+      // The catalogue's own open reads the chapter again and reports what fails.
+    }
   }
 
   async loadChapterList(bookId: number): Promise<void> {
@@ -347,61 +410,113 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     return this.openAt(index, () => page);
   }
 
-  /** Opens the window around a chapter and shows the page chosen from its new pages. */
+  /**
+   * Opens the window around a chapter and shows the page chosen from its new pages: the chapter itself
+   * as soon as it is cut into pages, then again with its neighbours.
+   */
   private async openAt(index: number, pageOf: (pages: ChapterPages | undefined) => number): Promise<void> {
     const length = this.chapterList?.chapter_list.length ?? 0;
     if (index < 0 || index >= length) return;
     const generation = ++this.generation;
     this.loading.value = true;
     this.chapterIndex.value = index;
-    await this.loadChapterWindow(index, this.autoBuy.value, this.settings.toSimplified, generation);
+    await this.loadChapterWindow(index, this.autoBuy.value, this.settings.toSimplified, generation, () =>
+      this.showWindow(pageOf),
+    );
     if (generation !== this.generation) return;
     this.loading.value = false;
-    this.updateProgressLabels();
-    const { p, c } = this.window;
-    const target = p + Math.min(Math.max(0, pageOf(this.currentPages)), Math.max(0, c - 1));
-    this.globalPage = target;
-    this.pager.jumpTo(target);
+    const target = this.showWindow(pageOf);
     // Without a current chapter the view rests on a neighbour's page; that is no reading position.
     if (this.currentPages) void this.onReaderPageChanged(target);
     void this.sendReadingRecord(index);
   }
 
-  /** Opens the chapter at index, then the previous and next ones; the one after is prefetched. */
+  /** Refreshes the view with the slots as they are and jumps to the chosen page of the current chapter. */
+  private showWindow(pageOf: (pages: ChapterPages | undefined) => number): number {
+    this.updateProgressLabels();
+    if (!this.chapterList) this.refreshWindow();
+    const { p, c } = this.window;
+    const target = p + Math.min(Math.max(0, pageOf(this.currentPages)), Math.max(0, c - 1));
+    this.globalPage = target;
+    this.pager.jumpTo(target);
+    return target;
+  }
+
+  /**
+   * Opens the chapter at index first and hands it to `shown` as soon as it is cut into pages; then
+   * the previous and next ones side by side; the one after is prefetched. Chapters of the window shown
+   * before, cut for the same layout, are taken over as they are. Rows downloaded for the chapter at
+   * index are written once it has been shown.
+   */
   async loadChapterWindow(
     index: number,
     autoBuy: boolean,
     toSimplified: boolean,
     generation = this.generation,
+    shown?: () => void,
   ): Promise<void> {
+    const layout = this.layoutKey(toSimplified);
+    const ready = this.reusablePages(layout);
     const open = (at: number, prefetchOnly = false) =>
-      this.openSlot({ index: at, autoBuy, toSimplified: prefetchOnly ? false : toSimplified, prefetchOnly });
-    const current = await open(index);
-    if (current.kind === 'locked' && generation === this.generation) {
-      this.showPurchaseSheet(current.pages, () => generation === this.generation && !this.isClosed);
+      this.openSlot(
+        { index: at, autoBuy, toSimplified: prefetchOnly ? false : toSimplified, prefetchOnly },
+        ready,
+      );
+    const release = this.writes.hold();
+    try {
+      const current = await open(index);
+      if (generation !== this.generation) return;
+      if (current.kind === 'locked') {
+        this.showPurchaseSheet(current.pages, () => generation === this.generation && !this.isClosed);
+      }
+      this.currentPages = current.kind === 'absent' ? undefined : current.pages;
+      this.previousPages = this.readyAt(index - 1, ready);
+      this.nextPages = this.readyAt(index + 1, ready);
+      this.windowLayout = layout;
+      shown?.();
+    } finally {
+      afterPaint(release);
     }
-    const previous = await open(index - 1);
-    const next = await open(index + 1);
+    const [previous, next] = await Promise.all([
+      this.previousPages ? undefined : open(index - 1),
+      this.nextPages ? undefined : open(index + 1),
+    ]);
     if (generation !== this.generation) return;
-    this.currentPages = current.kind === 'absent' ? undefined : current.pages;
-    this.previousPages = previous.kind === 'absent' ? undefined : previous.pages;
-    this.nextPages = next.kind === 'absent' ? undefined : next.pages;
+    if (previous) this.previousPages = previous.kind === 'absent' ? undefined : previous.pages;
+    if (next) this.nextPages = next.kind === 'absent' ? undefined : next.pages;
     void open(index + 2, true);
   }
 
-  private async openSlot(request: {
-    index: number;
-    autoBuy: boolean;
-    toSimplified: boolean;
-    prefetchOnly: boolean;
-  }): Promise<OpenResult> {
+  /** The slots shown now that can stand in a new window: cut for the same layout and not locked. */
+  private reusablePages(layout: string): Map<number, ChapterPages> {
+    const ready = new Map<number, ChapterPages>();
+    if (layout !== this.windowLayout) return ready;
+    for (const pages of [this.previousPages, this.currentPages, this.nextPages]) {
+      if (pages && !this.notReused.has(pages)) ready.set(pages.chapter.number, pages);
+    }
+    return ready;
+  }
+
+  private readyAt(index: number, ready: Map<number, ChapterPages>): ChapterPages | undefined {
+    const entry = index >= 0 ? this.chapterList?.chapter_list[index] : undefined;
+    return entry && ready.get(entry.number);
+  }
+
+  private async openSlot(
+    request: { index: number; autoBuy: boolean; toSimplified: boolean; prefetchOnly: boolean },
+    ready: Map<number, ChapterPages> = new Map(),
+  ): Promise<OpenResult> {
+    const known = request.prefetchOnly ? undefined : this.readyAt(request.index, ready);
+    if (known) return { kind: 'pages', pages: known };
     try {
-      return await this.source.openChapter({
+      const result = await this.source.openChapter({
         ...request,
         bookId: this.loadedBookId,
         catalogue: this.chapterList,
         paginate: this.paginate,
       });
+      if (result.kind === 'locked') this.notReused.add(result.pages);
+      return result;
     } catch (error) {
       // A chapter that cannot be shown (its converter chunk did not load, a step threw) says so; its
       // slot stays empty, so that the next visit of the chapter tries it again.
@@ -437,6 +552,11 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     return this.purchase.topUpThenReopen();
   }
 
+  /** After a purchase or a top-up the chapters' permits are asked again. */
+  forgetPermits(): void {
+    this.source.forgetPermits();
+  }
+
   private async sendReadingRecord(index: number): Promise<void> {
     const entry = this.chapterList?.chapter_list[index];
     if (entry) await callApi(addReadRecord(this.commandApi, this.loadedBookId, entry.number));
@@ -446,8 +566,7 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
   updateProgressLabels(): void {
     const list = this.chapterList;
     if (!list) return;
-    this.window = new PageWindow(this.previousPages, this.currentPages, this.nextPages);
-    this.update([PAGER_VIEW]);
+    this.refreshWindow();
     const count = list.chapter_list.length;
     const current = this.currentPages;
     if (count > 0 && current && current.pageOffsets.length > 0) {
@@ -456,6 +575,11 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
       this.progressLabel.value = `${list.title} - 0%`;
     }
     this.chapterTitle.value = current?.chapter.title ?? '';
+  }
+
+  private refreshWindow(): void {
+    this.window = new PageWindow(this.previousPages, this.currentPages, this.nextPages);
+    this.update([PAGER_VIEW]);
   }
 
   /** The paged view rests on item i: a move into a neighbour chapter, or a new reading position. */
@@ -485,25 +609,80 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
 
   /** A tap on the page: hides a shown menu, else turns back, shows the menu or turns on by thirds. */
   onPageTap(x: number, width: number): void {
-    if (this.loading.value) return;
+    const r = width > 0 ? x / width : 0.5;
+    if (this.loading.value) {
+      // While the next chapter opens, a turn is kept by the pager and made once it shows.
+      const keepTurn = this.menuHidden.value && this.window.count > 0;
+      if (keepTurn && r >= 0.66) this.nextPageTap();
+      else if (keepTurn && r <= 0.33) this.previousPageTap();
+      return;
+    }
     if (!this.menuHidden.value) {
       this.setImmersive(true);
       return;
     }
-    const r = width > 0 ? x / width : 0.5;
     if (r > 0.33 && r < 0.66) this.setImmersive(false);
     else if (r >= 0.66) this.nextPageTap();
     else this.previousPageTap();
   }
 
+  /** One page on from where the page in motion is heading; nothing on the last item. */
   nextPageTap(): void {
-    if (this.globalPage + 1 >= this.window.count) return;
-    this.pager.animateTo(Math.round(this.pager.position) + 1, PAGE_TURN_MS);
+    if (this.globalPage + 1 >= this.window.count) {
+      void this.openPastEnd();
+      return;
+    }
+    this.pager.turn(1, PAGE_TURN_MS, this.window.count);
   }
 
+  /** The view rests on the window's last item (or the window is empty) and no chapter is loading. */
+  isAtWindowEnd(): boolean {
+    return !this.loading.value && this.globalPage + 1 >= this.window.count;
+  }
+
+  /** A swipe toward the next page that began on the last item of the window. */
+  swipedPastEnd(): void {
+    if (this.isAtWindowEnd()) void this.openPastEnd();
+  }
+
+  /**
+   * A tap or swipe past the last item: when the chapter that comes next failed to load (the current
+   * one, or the next one in the catalogue), it is opened again; a failure toasts and leaves the
+   * reader where it is. A next chapter that opens becomes the current one at its first page.
+   */
+  async openPastEnd(): Promise<void> {
+    const list = this.chapterList;
+    if (!list || this.loading.value || this.openingPastEnd) return;
+    const index = this.chapterIndex.value;
+    if (!this.currentPages) {
+      await this.reopenCurrentChapter();
+      return;
+    }
+    if (this.nextPages || index + 1 >= list.chapter_list.length) return;
+    const generation = this.generation;
+    this.openingPastEnd = true;
+    this.loading.value = true;
+    try {
+      const next = await this.openSlot({
+        index: index + 1,
+        autoBuy: this.autoBuy.value,
+        toSimplified: this.settings.toSimplified,
+        prefetchOnly: false,
+      });
+      if (generation !== this.generation || this.isClosed || next.kind === 'absent') return;
+      this.nextPages = next.pages;
+      this.refreshWindow();
+    } finally {
+      this.openingPastEnd = false;
+      if (generation === this.generation) this.loading.value = false;
+    }
+    // The view has not drawn the new item yet, so the move goes straight to it instead of turning.
+    if (this.nextPages && !this.isClosed) await this.moveChapter(1);
+  }
+
+  /** One page back from where the page in motion is heading; nothing on item 0. */
   previousPageTap(): void {
-    if (this.globalPage <= 0) return;
-    this.pager.animateTo(Math.round(this.pager.position) - 1, PAGE_TURN_MS);
+    this.pager.turn(-1, PAGE_TURN_MS, this.window.count);
   }
 
   /** The menu button of the info row toggles the menu, unless a chapter is loading. */

@@ -4,6 +4,7 @@ import { sp } from '../../core/designUnits';
 import { useController, useObservable, useUpdates } from '../../core/hooks';
 import textStyles from './PageText.module.css';
 import type { PageWindow } from './pageWindow';
+import { usePastEndSwipe } from './pastEndSwipe';
 import { PAGER_VIEW, ReaderController } from './ReaderController';
 import { ReaderInfoRow } from './ReaderInfoRow';
 import { ReaderBottomBar, ReaderPanels, ReaderTopBar } from './ReaderMenus';
@@ -61,6 +62,8 @@ export function ReaderPage() {
   const fontSize = useObservable(controller.settings.fontSize);
   const colours = coloursOf(mode);
   const window = controller.window;
+  const axis = flipMode === 'updown' ? 'y' : 'x';
+  const pastEnd = usePastEndSwipe(controller, axis);
   return (
     <div
       className={styles.page}
@@ -68,22 +71,24 @@ export function ReaderPage() {
       data-testid="reader-page"
       data-mode={mode}
     >
-      <PagedView
-        pager={controller.pager}
-        count={window.count}
-        axis={flipMode === 'updown' ? 'y' : 'x'}
-        disabled={loading}
-        onTap={(x, width) => controller.onPageTap(x, width)}
-        renderItem={(index) => (
-          <PageContent
-            window={window}
-            index={index}
-            fontSize={fontSize}
-            topPadding={controller.topPadding}
-            color={colours.text}
-          />
-        )}
-      />
+      <div className={styles.pagerEvents} {...pastEnd}>
+        <PagedView
+          pager={controller.pager}
+          count={window.count}
+          axis={axis}
+          disabled={loading}
+          onTap={(x, width) => controller.onPageTap(x, width)}
+          renderItem={(index) => (
+            <PageContent
+              window={window}
+              index={index}
+              fontSize={fontSize}
+              topPadding={controller.topPadding}
+              color={colours.text}
+            />
+          )}
+        />
+      </div>
       <ReaderInfoRow controller={controller} colours={colours} />
       <ReaderTopBar controller={controller} colours={colours} />
       <ReaderPanels controller={controller} colours={colours} />

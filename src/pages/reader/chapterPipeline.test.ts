@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { convertChinese } from '../../common/scriptConverter';
 import { currentToast } from '../../common/toast';
 import { SPKey, storeWrite } from '../../data/store';
@@ -119,6 +119,48 @@ describe('the chapter pipeline', () => {
     expect(currentToast.value?.text).toBe(tr('public_network_error'));
     expect(reader.chapterIndex.value).toBe(1);
     expect(reader.loading.value).toBe(false);
+  });
+
+  it.each(['notJson', 'wrongTypes', 'empty'])(
+    'caches nothing from a chapter file answered with status 200 and a %s body, and fetches it next time',
+    async (kind) => {
+      await h.client.post('/__dev/faults', { target: '/files/books/116/2-', kind });
+      const reader = await h.open({ id: '116', index: '1' });
+      expect(reader.currentPages).toBeUndefined();
+      expect(currentToast.value?.text).toBe(tr('public_network_error'));
+      expect(await h.database.findChapter(116, 2)).toBeUndefined();
+
+      h.http.clear();
+      await reader.goToChapter(1);
+      expect(h.http.files().filter((u) => chapterNumber(2).test(u))).toHaveLength(1);
+      expect(reader.currentPages?.chapter.content).toMatch(/^[^<{]/);
+      // The row is written after the page has painted.
+      await prefetched(116, 2);
+      expect((await h.database.findChapter(116, 2))?.content).toBe(reader.currentPages?.chapter.content);
+    },
+  );
+
+  it.each([
+    ['an error page', toFullWidth('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>')],
+    ['an error envelope', toFullWidth('{"code":500,"message":"error","data":{}}')],
+    ['nothing', ''],
+    ['blank lines', '\u3000\n\n'],
+  ])('drops a cached row that holds %s and downloads the chapter again', async (_, content) => {
+    await h.database.saveChapter({ bookId: 116, number: 2, title: '第2章', file: '2.txt', free: 1, content });
+    const reader = await h.open({ id: '116', index: '1' });
+    expect(h.http.files().filter((u) => chapterNumber(2).test(u))).toHaveLength(1);
+    expect(reader.currentPages?.chapter.content).not.toBe(content);
+    await vi.waitFor(async () =>
+      expect((await h.database.findChapter(116, 2))?.content).toBe(reader.currentPages?.chapter.content),
+    );
+  });
+
+  it('keeps a cached chapter that merely starts with a bracket', async () => {
+    const content = toFullWidth('[序] 第一句。{注}');
+    await h.database.saveChapter({ bookId: 116, number: 2, title: '第2章', file: '2.txt', free: 1, content });
+    const reader = await h.open({ id: '116', index: '1' });
+    expect(reader.currentPages?.chapter.content).toBe(content);
+    expect(h.http.files().filter((u) => chapterNumber(2).test(u))).toEqual([]);
   });
 
   it('sends the reading record of the chapter opened', async () => {

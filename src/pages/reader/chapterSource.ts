@@ -12,6 +12,7 @@ import { isHttpOk } from '../../data/http';
 import type { ChapterList } from '../../data/models';
 import { tr } from '../../translations';
 import type { ChapterPages } from './chapterPages';
+import { chapterBodyOf, isChapterText } from './chapterText';
 import { toFullWidth } from './textConversion';
 
 export interface ChapterSourceDeps {
@@ -67,8 +68,12 @@ export class ChapterSource {
     return { kind: 'pages', pages: await this.pagesOf(row, request) };
   }
 
-  readCachedChapter(bookId: number, number: number): Promise<ChapterRow | undefined> {
-    return this.deps.database.findChapter(bookId, number);
+  /** The cached row; one that holds no chapter text (an error page cached long ago) is dropped. */
+  async readCachedChapter(bookId: number, number: number): Promise<ChapterRow | undefined> {
+    const row = await this.deps.database.findChapter(bookId, number);
+    if (!row || isChapterText(row.content)) return row;
+    await this.deps.database.deleteChapter(bookId, number);
+    return undefined;
   }
 
   /** The file the server permits ("" when the chapter is closed), or undefined after a failure toast. */
@@ -84,14 +89,15 @@ export class ChapterSource {
     return bought.file_path;
   }
 
-  /** Downloads, converts and caches a chapter; undefined after a failure toast. */
+  /** Downloads, converts and caches a chapter; undefined after a failure toast (nothing is cached). */
   async fetchChapter(filePath: string, row: ChapterRow): Promise<ChapterRow | undefined> {
     const reply = await downloadChapterFile(this.deps.files, filePath, row.file);
-    if (!isHttpOk(reply)) {
+    const body = isHttpOk(reply) ? chapterBodyOf(reply) : undefined;
+    if (body === undefined) {
       showToast(tr('public_network_error'));
       return undefined;
     }
-    const content = toFullWidth(await this.deps.convert(reply.bodyString ?? '', 's2tw'));
+    const content = toFullWidth(await this.deps.convert(body, 's2tw'));
     const saved: ChapterRow = Object.freeze({ ...row, content });
     await this.deps.database.saveChapter(saved);
     return saved;

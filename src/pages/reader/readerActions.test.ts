@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentToast } from '../../common/toast';
 import { CommandApiProvider } from '../../data/http';
-import { SPKey, storeRead, storeRemove, storeWrite } from '../../data/store';
+import { SPKey, storeRead, storeWrite } from '../../data/store';
 import { FetchHttp, type HttpPort, type HttpRequest } from '../../platform/http';
 import { tr } from '../../translations';
 import type { ReaderController } from './ReaderController';
 import { firstCharacterOf } from './readingPlace';
-import { type Harness, startHarness } from './testing/readerHarness';
+import { type Harness, startAfresh, startHarness } from './testing/readerHarness';
 
 let h: Harness;
 
@@ -14,18 +14,7 @@ beforeAll(async () => {
   h = await startHarness();
 });
 afterAll(() => h.close());
-beforeEach(async () => {
-  h.closeReaders();
-  h.openers.clear();
-  await new Promise((r) => setTimeout(r, 10));
-  h.freshDatabase();
-  await h.client.post('/__dev/reset', {});
-  await h.client.loginByDevice(`reader-actions-${Math.random().toString(16).slice(2)}`);
-  storeWrite(SPKey.loginToken, h.client.token);
-  h.http.clear();
-  currentToast.value = undefined;
-  for (const key of [SPKey.readingAutoBuy, SPKey.readingFontSize, SPKey.readingLanguage]) storeRemove(key);
-});
+beforeEach(() => startAfresh(h, 'reader-actions'));
 
 const PROMPT = () => tr('reading_open_vip_prompt');
 const coins = async () => (await h.client.ok('user.getInfo', { userId: '' })).point as number;

@@ -21,6 +21,8 @@ export interface PurchaseHost {
   readonly chapterList: ChapterList | undefined;
   readonly currentPages: ChapterPages | undefined;
   reopenCurrentChapter(): Promise<void>;
+  /** Drops the permit answers remembered so far. */
+  forgetPermits(): void;
 }
 
 export class ReaderPurchase {
@@ -88,6 +90,7 @@ export class ReaderPurchase {
   /** Waits for the wallet to close, then opens the chapter again: still locked, the sheet comes back. */
   async topUpThenReopen(): Promise<void> {
     await this.host.services.openWallet();
+    this.host.forgetPermits();
     if (!this.host.isClosed) void this.host.reopenCurrentChapter();
   }
 
@@ -95,7 +98,9 @@ export class ReaderPurchase {
   private async whileLoading(buy: () => Promise<boolean>): Promise<void> {
     this.host.loading.value = true;
     try {
-      if ((await buy()) && !this.host.isClosed) await this.host.reopenCurrentChapter();
+      if (!(await buy())) return;
+      this.host.forgetPermits();
+      if (!this.host.isClosed) await this.host.reopenCurrentChapter();
     } finally {
       this.host.loading.value = false;
     }

@@ -18,12 +18,13 @@ export const SearchUpdate = {
   books: 'search_book',
   movies: 'search_movie',
 } as const;
+export type SearchUpdateId = (typeof SearchUpdate)[keyof typeof SearchUpdate];
 
 /**
  * The search page: books and dramas found by keyword on the server, each tab paged as its list is
  * scrolled to the end, and the current user's history of searched words.
  */
-export class SearchController extends Controller {
+export class SearchController extends Controller<SearchUpdateId> {
   private readonly api = registry.find(CommandApiProvider);
   /** The route's word ("" without one): the field's first text and its hint. */
   initialWord = '';

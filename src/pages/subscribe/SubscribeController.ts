@@ -6,7 +6,7 @@ import { RecordPager } from './recordPager';
 import { type SubscribeType, subscribeKinds } from './subscribeTypes';
 
 /** The records page: one tab per kind of record, each paging through its own command. */
-export class SubscribeController extends Controller {
+export class SubscribeController extends Controller<SubscribeType> {
   private readonly api: CommandApiProvider;
   readonly tabs = new TabSelection(subscribeKinds.length);
   private readonly pagerMap = new Map<SubscribeType, RecordPager>();

@@ -10,3 +10,11 @@ export class LazyMemorySqlitePort implements SqlitePort {
     return new MemorySqlitePort().openDatabase(fileName, version, callbacks);
   };
 }
+
+/** Android and iOS: the plugin's code is fetched when the database opens, not with the start-up bundle. */
+export class LazyNativeSqlitePort implements SqlitePort {
+  openDatabase: SqlitePort['openDatabase'] = async (fileName, version, callbacks) => {
+    const { NativeSqlitePort } = await import('./nativeSqlite');
+    return new NativeSqlitePort().openDatabase(fileName, version, callbacks);
+  };
+}

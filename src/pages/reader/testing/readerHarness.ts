@@ -3,9 +3,10 @@
 
 import { startApiServer } from '../../../../devserver/server';
 import { TestClient } from '../../../../devserver/testing';
+import { currentToast } from '../../../common/toast';
 import { AppDatabase } from '../../../data/db';
 import { ChapterFileProvider, CommandApiProvider } from '../../../data/http';
-import { openKeyValueStore, SPKey, storeWrite } from '../../../data/store';
+import { openKeyValueStore, SPKey, storeRemove, storeWrite } from '../../../data/store';
 import { FakeCrashReports } from '../../../platform/fake/hostedServices';
 import { MemoryKeyValue } from '../../../platform/fake/memoryKeyValue';
 import { FetchHttp, type HttpPort, type HttpRequest } from '../../../platform/http';
@@ -260,4 +261,21 @@ export async function startHarness(): Promise<Harness> {
 async function signInNewDevice(client: TestClient): Promise<string> {
   await client.loginByDevice(`reader-test-${Math.random().toString(16).slice(2)}`);
   return client.token;
+}
+
+/**
+ * A test's fresh start: no reader open, no overlay, an empty database, the server reset with a new
+ * device signed in, no toast, and none of the reader's purchase, font size and script settings.
+ */
+export async function startAfresh(h: Harness, devicePrefix: string): Promise<void> {
+  h.closeReaders();
+  h.openers.clear();
+  await new Promise((r) => setTimeout(r, 10));
+  h.freshDatabase();
+  await h.client.post('/__dev/reset', {});
+  await h.client.loginByDevice(`${devicePrefix}-${Math.random().toString(16).slice(2)}`);
+  storeWrite(SPKey.loginToken, h.client.token);
+  h.http.clear();
+  currentToast.value = undefined;
+  for (const key of [SPKey.readingAutoBuy, SPKey.readingFontSize, SPKey.readingLanguage]) storeRemove(key);
 }
