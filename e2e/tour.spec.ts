@@ -3,6 +3,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { serverUserOf, showPersonalTab, toast } from './support/account';
 import { API_URL, expectRoute, queryOf, resetServer, seenRequests } from './support/devApi';
+import { expectPlaying } from './support/player';
 import { shownPage, swipe, tap, waitForRest } from './support/reader';
 import { SHELF_NAV } from './support/shelf';
 import { inScriptOf, toastsInOtherScript, watchPage } from './support/watch';
@@ -17,7 +18,8 @@ const texts = {
     addShelf: '加入书架',
     coin: '金币',
     paid: '支付成功！',
-    novel: '小说',
+    playlet: '短剧',
+    selectAll: '全选',
     edit: '编辑',
     confirm: '确定',
     continue: '继续阅读',
@@ -32,7 +34,8 @@ const texts = {
     addShelf: '加入書架',
     coin: '金幣',
     paid: '支付成功！',
-    novel: '小說',
+    playlet: '短劇',
+    selectAll: '全選',
     edit: '編輯',
     confirm: '確定',
     continue: '繼續閱讀',
@@ -63,6 +66,8 @@ test('the whole app, as a reader on a new device goes through it', async ({ page
   let bookId = '';
   let title = '';
   let fontSize = 0;
+  let dramaId = '';
+  let dramaTitle = '';
 
   await test.step('a new device signs in and picks a gender', async () => {
     await page.goto('/');
@@ -164,51 +169,109 @@ test('the whole app, as a reader on a new device goes through it', async ({ page
     await expectRoute(page, /^\/home$/);
   });
 
-  await test.step('searches for the book', async () => {
+  await test.step('searches for the book and for a drama', async () => {
     await navButton(page, /^(书城|書城)$/).tap();
     await page.getByTestId('hot-word-ticker').tap();
     await expectRoute(page, /^\/searches/);
+    const search = page.getByTestId('search-page');
     const field = page.getByTestId('search-field');
     await field.fill(title.slice(0, 4));
     await field.press('Enter');
-    const rows = page.getByTestId('search-page').getByTestId('search-book');
-    await expect(rows.filter({ hasText: title }).first()).toBeVisible();
+    await expect(search.getByTestId('search-book').filter({ hasText: title }).first()).toBeVisible();
+
+    await search.getByRole('tab', { name: t.playlet }).tap();
+    await field.fill('重生');
+    await field.press('Enter');
+    const cell = search.getByTestId('search-drama').first();
+    await expect(cell).toBeVisible();
+    await cell.tap();
+    await expectRoute(page, /^\/playing\?id=\d+$/);
+    dramaId = new URL(page.url()).hash.split('=')[1]!;
+    const { data } = await (await fetch(`${API_URL}/?cmd=movie.getInfo&movieId=${dramaId}`)).json();
+    dramaTitle = data.title;
+    expect(await cell.textContent()).toContain(dramaTitle);
+  });
+
+  await test.step('watches the drama across a locked episode, on the shelf', async () => {
+    const { data: list } = await (
+      await fetch(`${API_URL}/?cmd=movie.getChapterList&movieId=${dramaId}`)
+    ).json();
+    const free = (list.chapter_list as { free: number }[]).filter((e) => e.free === 1).length;
+    const { data: movie } = await (await fetch(`${API_URL}/?cmd=movie.getInfo&movieId=${dramaId}`)).json();
+    await expectPlaying(page, 1);
+    await page.getByTestId('playing-shelf').tap();
+    await expect(page.getByTestId('playing-shelf')).toHaveAttribute('aria-pressed', 'true');
+
+    // The last free episode, watched to its end: the next one is locked and the purchase sheet opens.
+    await page.getByTestId('playing-select').tap();
+    await page
+      .getByTestId('episode-panel')
+      .getByTestId('episode-cell')
+      .nth(free - 1)
+      .tap();
+    await expectPlaying(page, free);
+    const sheet = page.getByTestId('purchase-sheet');
+    await expect(sheet).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('playing-current')).toHaveText(`第 ${free + 1} 集`);
+    const before = (await serverUserOf(page)).point;
+    await expect(sheet.getByTestId('purchase-balance')).toHaveText(`${before}${t.coin}`);
+    await sheet.getByTestId('purchase-episode').tap();
+    await expect(sheet).toHaveCount(0);
+    await expectPlaying(page, free + 1);
+    expect((await serverUserOf(page)).point).toBe(before - (movie.chapter_price as number));
+
+    await page.getByTestId('playing-top-bar').getByRole('button', { name: 'back' }).tap();
+    await expectRoute(page, /^\/searches/);
     await page.getByTestId('search-page').getByRole('button', { name: 'back' }).tap();
     await expectRoute(page, /^\/home$/);
   });
 
-  await test.step('finds the book on the shelf and in the history, and edits both', async () => {
+  await test.step('finds the book and the drama on the shelves and in the history, and edits them', async () => {
     await navButton(page, SHELF_NAV).tap();
     const books = shelf(page).getByTestId('shelf-book');
     await expect(books).toHaveCount(1);
     await expect(books.first()).toContainText(title.slice(0, 4));
+    await shelf(page).getByRole('tab').nth(1).tap();
+    const dramas = shelf(page).getByTestId('drama-card');
+    await expect(dramas).toHaveCount(1);
+    await expect(dramas.first()).toContainText(dramaTitle.slice(0, 4));
     await shelf(page).getByRole('tab').nth(2).tap();
     const history = shelf(page).getByTestId('history-row');
-    await expect(history).toHaveCount(1);
-    await expect(history.first()).toContainText(title);
+    await expect(history).toHaveCount(2);
+    await expect(history.filter({ hasText: title })).toHaveCount(1);
+    await expect(history.filter({ hasText: dramaTitle })).toHaveCount(1);
 
     await shelf(page).getByRole('button', { name: t.edit }).tap();
     await expectRoute(page, /^\/history-edit$/);
-    await page.getByTestId('history-edit').getByTestId('edit-row').first().tap();
-    await page.getByTestId('history-edit').getByRole('button', { name: '删除' }).tap();
+    const historyEdit = page.getByTestId('history-edit');
+    await historyEdit.getByRole('button', { name: t.selectAll, exact: true }).tap();
+    await historyEdit.getByRole('button', { name: '删除' }).tap();
     await page.getByTestId('delete-dialog').getByRole('button', { name: '删除' }).tap();
-    await expect(page.getByTestId('history-edit').getByTestId('edit-row')).toHaveCount(0);
+    await expect(historyEdit.getByTestId('edit-row')).toHaveCount(0);
     await page.goBack();
     await expectRoute(page, /^\/home$/);
     await expect(history).toHaveCount(0);
 
+    for (const [tab, testId, cmd, id] of [
+      [0, 'shelf-edit', 'book.deleteShelf', bookId],
+      [1, 'movie-shelf-edit', 'movie.deleteShelf', dramaId],
+    ] as const) {
+      await shelf(page).getByRole('tab').nth(tab).tap();
+      await shelf(page).getByRole('button', { name: t.edit }).tap();
+      await expectRoute(page, new RegExp(`^/${testId}$`));
+      const edit = page.getByTestId(testId);
+      await edit.getByTestId('edit-row').first().tap();
+      await edit.getByRole('button', { name: '删除' }).tap();
+      await page.getByTestId('delete-dialog').getByRole('button', { name: '删除' }).tap();
+      await expect(edit.getByTestId('edit-row')).toHaveCount(0);
+      await edit.getByRole('button', { name: '完成' }).tap();
+      await expectRoute(page, /^\/home$/);
+      const ids = (await seenRequests(cmd)).map((r) => Object.values(queryOf(r)).slice(1));
+      expect(ids).toEqual([[id]]);
+    }
+    await expect(dramas).toHaveCount(0);
     await shelf(page).getByRole('tab').nth(0).tap();
-    await shelf(page).getByRole('button', { name: t.edit }).tap();
-    await expectRoute(page, /^\/shelf-edit$/);
-    const edit = page.getByTestId('shelf-edit');
-    await edit.getByTestId('edit-row').first().tap();
-    await edit.getByRole('button', { name: '删除' }).tap();
-    await page.getByTestId('delete-dialog').getByRole('button', { name: '删除' }).tap();
-    await expect(edit.getByTestId('edit-row')).toHaveCount(0);
-    await edit.getByRole('button', { name: '完成' }).tap();
-    await expectRoute(page, /^\/home$/);
     await expect(books).toHaveCount(0);
-    expect((await seenRequests('book.deleteShelf')).map((r) => queryOf(r).bookId)).toEqual([bookId]);
   });
 
   await test.step('edits the personal info and the security code', async () => {
