@@ -22,7 +22,6 @@ const texts = {
     selectAll: '全选',
     edit: '编辑',
     confirm: '确定',
-    continue: '继续阅读',
     google: '使用谷歌帐号登入',
     field: '点击输入',
     send: '发送',
@@ -38,7 +37,6 @@ const texts = {
     selectAll: '全選',
     edit: '編輯',
     confirm: '確定',
-    continue: '繼續閱讀',
     google: '使用谷歌帳號登入',
     field: '點擊輸入',
     send: '發送',
@@ -59,7 +57,7 @@ async function showReaderMenu(page: Page): Promise<void> {
 }
 
 test('the whole app, as a reader on a new device goes through it', async ({ page }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(90_000);
   const locale = info.project.name as Locale;
   const t = texts[locale];
   const watch = await watchPage(page);
@@ -120,12 +118,14 @@ test('the whole app, as a reader on a new device goes through it', async ({ page
     await expect(page.getByTestId('purchase-sheet')).toBeVisible();
     await expect.poll(() => shownText(page)).toMatch(PROMPT);
     await expect(page.getByTestId('purchase-balance')).toContainText(String(before));
+    const price = Number(/\d+/.exec((await page.getByTestId('purchase-chapter').textContent()) ?? '')?.[0]);
+    expect(price).toBeGreaterThan(0);
     await page.getByTestId('purchase-chapter').tap();
     await expect(page.getByTestId('purchase-sheet')).toHaveCount(0);
     await waitForRest(page);
     await expect.poll(() => shownPage(page)).toMatchObject({ chapter: index + 1, page: 0 });
     await expect.poll(() => shownText(page)).not.toMatch(PROMPT);
-    expect((await serverUserOf(page)).point).toBeLessThan(before);
+    expect((await serverUserOf(page)).point).toBe(before - price);
   });
 
   await test.step('changes the font size and the script', async () => {
