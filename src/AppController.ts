@@ -19,10 +19,14 @@ export class AppController extends Controller<never> {
     this._newReply.value = storeRead(SPKey.newReply) ?? false;
   }
 
-  /** Stores the flag first, then shows it. */
+  /**
+   * Stores the flag first, then shows it. Raising a flag that is up already still tells its watchers:
+   * another reply has come, and an open chat that could not load the one before loads again.
+   */
   setNewReply(value: boolean): void {
     storeWrite(SPKey.newReply, value);
-    this._newReply.value = value;
+    if (value && this._newReply.value) this._newReply.refresh();
+    else this._newReply.value = value;
   }
 }
 

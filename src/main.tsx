@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   const navigator = new Navigator(appRoutes);
   installNavigator(navigator);
   attachBrowserBack(navigator);
-  // A browser cannot end the app: it starts again at the start page instead.
+  // Where the app cannot end itself (a browser, iOS) it starts again at the start page instead.
   platform.exit.setRestartHandler(() => void navigator.replaceAll('/start'));
   platform.lifecycle.onBackButton(() => {
     if (!navigator.requestBack()) void platform.lifecycle.exitApp();

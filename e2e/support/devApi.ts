@@ -33,6 +33,9 @@ export const queueFault = (
   options: { count?: number; delayMs?: number } = {},
 ) => dev('faults', { json: { target, kind, ...options } });
 
+/** Drops every queued fault, spent or not. */
+export const clearFaults = () => dev('faults', { method: 'DELETE' });
+
 export async function seenRequests(cmd?: string): Promise<SeenRequest[]> {
   const query = cmd ? `?cmd=${encodeURIComponent(cmd)}` : '';
   const { requests } = (await dev(`requests${query}`)) as { requests: SeenRequest[] };

@@ -251,6 +251,12 @@ describe('caller convention', () => {
     expect(toast()).toBe(tr('public_network_error'));
   });
 
+  it('REST: an HTML page with status 200 fails with the network error, its data unused', async () => {
+    const body = parseRestReply(html, FeedbackList.read);
+    expect(await callRest(reply({ body }))).toBeUndefined();
+    expect(toast()).toBe(tr('public_network_error'));
+  });
+
   it('REST: an HTML error page is not shown raw', async () => {
     const body = parseRestReply(html, FeedbackList.read);
     expect(await callRest(reply({ statusCode: 502, body }))).toBeUndefined();

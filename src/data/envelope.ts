@@ -169,9 +169,12 @@ export async function callApi<T>(
   return undefined;
 }
 
-/** The text a failed REST reply shows, or undefined when its data can be used. */
+/**
+ * The text a failed REST reply shows, or undefined when its data can be used. A body that is not a JSON
+ * object (a gateway's page with status 200, say) carries no data of the path: it fails like no reply.
+ */
 export function restFailureText(reply: HttpReply<RestReply<unknown>>): string | undefined {
-  if (isHttpOk(reply) && reply.body !== undefined) return undefined;
+  if (isHttpOk(reply) && reply.body !== undefined && !unreadableEnvelopes.has(reply.body)) return undefined;
   return shownMessage(reply.body) ?? tr('public_network_error');
 }
 

@@ -21,8 +21,10 @@ describe('what a web view loads', () => {
 describe('where a browser page may set the token cookie', () => {
   it.each([
     ['the page host itself (another port)', '127.0.0.1', '127.0.0.1', true],
-    ['a parent domain', 'wrenfold.example', 'app.wrenfold.example', true],
-    ['a parent domain with a leading dot', '.wrenfold.example', 'app.wrenfold.example', true],
+    ['the page host in capitals', 'APP.wrenfold.example', 'app.wrenfold.example', true],
+    // A cookie of a parent domain would reach every host under it, not the API host alone.
+    ['a parent domain', 'wrenfold.example', 'app.wrenfold.example', false],
+    ['a parent domain with a leading dot', '.wrenfold.example', 'app.wrenfold.example', false],
     ['another host', 'api.other.example', 'app.wrenfold.example', false],
     ['a sibling host', 'api.wrenfold.example', 'app.wrenfold.example', false],
     ['a suffix that is not a parent', 'fold.example', 'wrenfold.example', false],

@@ -5,6 +5,8 @@ export interface PagerViewBinding {
   animateTo(item: number, durationMs: number): void;
   /** Turns by whole items from where the turn in progress is heading. */
   turnBy(delta: number, durationMs: number): void;
+  /** Starts the turns kept while the view was held. */
+  resume(): void;
 }
 
 /**
@@ -58,6 +60,11 @@ export class PagerController {
     const item = this.page + delta;
     if (this.view) this.view.turnBy(delta, durationMs);
     else if (!this.isHeld() && item >= 0 && item < count) this.settle(item);
+  }
+
+  /** The owner stopped holding the view: turns asked meanwhile are made now. */
+  release(): void {
+    this.view?.resume();
   }
 
   /** The view reports the item a drag or an animation ended on. */

@@ -82,6 +82,10 @@ export class PagerEngine implements PagerViewBinding {
     this.advance();
   }
 
+  resume(): void {
+    this.advance();
+  }
+
   /** True while the view must not move: turned off, or the owner is replacing the items. */
   private held(): boolean {
     return this.disabled || this.pager.isHeld();

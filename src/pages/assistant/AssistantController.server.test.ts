@@ -95,6 +95,19 @@ describe('loading', () => {
     expect(currentToast.value?.text).toBe('当前网络异常，请稍后重试！');
   });
 
+  it('a push that comes while a failed load left the flag on still loads the new message', async () => {
+    const assistant = await openAssistant();
+    await client.post('/__dev/faults', { target: FEEDBACK_PATH, kind: 'http500', count: 1 });
+    app.setNewReply(true);
+    await assistant.loadsSettled();
+    expect(app.newReply.value).toBe(true);
+    await client.post(FEEDBACK_PATH, { content: '推送之后的消息' });
+    app.setNewReply(true);
+    await vi.waitFor(() => expect(assistant.messages[0]?.feedbackInfo.content).toBe('推送之后的消息'));
+    await assistant.loadsSettled();
+    expect(app.newReply.value).toBe(false);
+  });
+
   it('loads once more after a load that was running when the flag turned on, showing nothing twice', async () => {
     await client.post('/__dev/faults', { target: FEEDBACK_PATH, kind: 'slow', count: 1, delayMs: 300 });
     const options = { http: new FetchHttp(), baseUrl: client.url, localeTag: () => 'zh-CN' };
@@ -159,6 +172,18 @@ describe('sending', () => {
       'the exchange fails',
       '你好',
       () => client.post('/__dev/faults', { target: FEEDBACK_PATH, kind: 'http500', count: 1 }),
+      '当前网络异常，请稍后重试！',
+    ],
+    [
+      'a gateway answers with a page',
+      '你好',
+      () => client.post('/__dev/faults', { target: FEEDBACK_PATH, kind: 'notJson', count: 1 }),
+      '当前网络异常，请稍后重试！',
+    ],
+    [
+      'the reply does not say the message was taken',
+      '你好',
+      () => client.post('/__dev/faults', { target: FEEDBACK_PATH, kind: 'wrongTypes', count: 1 }),
       '当前网络异常，请稍后重试！',
     ],
   ])('keeps the text and shows a toast when %s', async (_, text, breakIt, toast) => {

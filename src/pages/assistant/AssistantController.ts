@@ -1,4 +1,5 @@
 import { AppController } from '../../AppController';
+import { showToast } from '../../common/toast';
 import { Controller } from '../../core/controller';
 import { Observable } from '../../core/observable';
 import { registry } from '../../core/registry';
@@ -7,6 +8,7 @@ import { callRest } from '../../data/envelope';
 import { RestApiProvider } from '../../data/http';
 import { UserInfo } from '../../data/models/userInfo';
 import { SPKey, storeRead, storeWrite } from '../../data/store';
+import { tr } from '../../translations';
 import { type FeedbackMessage, labelMessages } from './feedbackMessage';
 
 /** Update id of the message list. */
@@ -117,6 +119,11 @@ export class AssistantController extends Controller<typeof FEEDBACK_LIST> {
     const sent = await callRest(postFeedbackMessage(this.rest, text, fcmToken));
     this.sending = false;
     if (sent === undefined || this.isClosed) return;
+    // A reply that does not say the message was taken is no proof it arrived: the text stays to resend.
+    if (!sent.result) {
+      showToast(tr('public_network_error'));
+      return;
+    }
     // Text typed while the message was on its way stays in the field.
     if (this.input.value === text) this.setInput('');
     void this.loadFeedbackMessages();

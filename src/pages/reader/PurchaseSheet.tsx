@@ -1,6 +1,7 @@
 import { Icon } from '../../common/icons';
 import { getNavigator } from '../../core/appNavigator';
 import { useController, useObservable } from '../../core/hooks';
+import type { Navigator } from '../../core/navigator';
 import { tr } from '../../translations';
 import styles from './PurchaseSheet.module.css';
 import { ReaderController } from './ReaderController';
@@ -74,9 +75,27 @@ function PurchaseSheet({ offer, close }: { offer: PurchaseOffer; close: () => vo
   );
 }
 
-/** Opens the purchase sheet over the reader; settles when it closes. */
-export function openPurchaseSheet(reader: ReaderController, offer: PurchaseOffer): Promise<unknown> {
-  return getNavigator().openSheet((close) => <PurchaseSheet offer={offer} close={close} />, {
-    owner: reader.routeKey,
+/** Settles with true once the page is the top page, or false once it has left the stack. */
+function whenShown(navigator: Navigator, key: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const shown = navigator.currentPage?.key === key;
+      if (!shown && navigator.entries.some((entry) => entry.key === key)) return;
+      stop();
+      resolve(shown);
+    };
+    const stop = navigator.subscribe(check);
+    check();
   });
+}
+
+/**
+ * Opens the purchase sheet over the reader; settles when it closes. While another page covers the
+ * reader (one opened while the prices were on their way), the sheet waits until the reader shows again.
+ */
+export async function openPurchaseSheet(reader: ReaderController, offer: PurchaseOffer): Promise<unknown> {
+  const navigator = getNavigator();
+  const key = reader.routeKey;
+  if (key !== undefined && !(await whenShown(navigator, key))) return undefined;
+  return navigator.openSheet((close) => <PurchaseSheet offer={offer} close={close} />, { owner: key });
 }

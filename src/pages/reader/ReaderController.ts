@@ -43,6 +43,9 @@ export const UNKNOWN_BRIGHTNESS = 50;
 /** How long a tap-driven page turn takes. */
 export const PAGE_TURN_MS = 300;
 
+/** Chooses the page to show from a chapter's new pages. */
+type PageChoice = (pages: ChapterPages | undefined) => number;
+
 /** The reading page: the book's catalogue, the chapters around the reading position and the settings. */
 export class ReaderController extends Controller<typeof PAGER_VIEW> {
   readonly services: ReaderServices;
@@ -105,6 +108,8 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
   private openingPastEnd = false;
   /** Set once the first catalogue request has answered (or failed). */
   private catalogueAnswered = false;
+  /** The chapter being opened and the page chosen for it, until its window is built. */
+  private opening: { index: number; pageOf: PageChoice } | undefined;
 
   constructor(services: Partial<ReaderServices> = {}) {
     super();
@@ -126,6 +131,10 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     this.screenSettings = new ReaderScreen(this.services.platform);
     this.pager.onSettle = (item) => void this.onReaderPageChanged(item);
     this.pager.isHeld = () => this.loading.value;
+    // Turns asked while a chapter opened are made once its window has been drawn.
+    this.loading.subscribe(() => {
+      if (!this.loading.value) afterPaint(() => this.pager.release());
+    });
   }
 
   override onInit(): Promise<void> {
@@ -220,7 +229,8 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     try {
       const bonus = await callApi(checkReadBonus(this.commandApi));
       if (!bonus || this.isClosed) return;
-      showToast(bonus.result);
+      // A granted claim that tells nothing still says it was granted, rather than an empty toast.
+      showToast(bonus.result !== '' ? bonus.result : tr('public_operation_success'));
       this.bonus.reset();
     } finally {
       this.claiming = false;
@@ -278,24 +288,36 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
    */
   changeFontSize(step: number): Promise<void> {
     const place = this.readingPlace();
-    return this.settings.changeFontSize(step) ? this.reopenAtPlace(place) : Promise.resolve();
+    return this.settings.changeFontSize(step) ? this.reopenAt(place) : Promise.resolve();
   }
 
   /** The other script; the cached texts are converted again (nothing is downloaded) at the same place. */
   toggleLanguage(): Promise<void> {
     const place = this.readingPlace();
     this.settings.toggleLanguage();
-    return this.reopenAtPlace(place);
+    return this.reopenAt(place);
   }
 
-  /** The first character of the page in view, counted within the current chapter. */
-  private readingPlace(): number {
-    const pages = this.currentPages?.pageOffsets ?? [];
-    return firstCharacterOf(pages, this.pageInChapter);
+  /**
+   * The page to show once the chapter has been cut again: the one holding the first character of the
+   * page in view. While a move to another chapter has not shown that chapter yet, the page the move is
+   * for.
+   */
+  private readingPlace(): PageChoice {
+    const opening = this.opening;
+    if (opening && !this.showsChapter(opening.index)) return opening.pageOf;
+    const place = firstCharacterOf(this.currentPages?.pageOffsets ?? [], this.pageInChapter);
+    return (pages) => pageHolding(pages?.pageOffsets ?? [], place);
   }
 
-  private reopenAtPlace(place: number): Promise<void> {
-    return this.openAt(this.chapterIndex.value, (pages) => pageHolding(pages?.pageOffsets ?? [], place));
+  /** Whether the current slot holds the catalogue's chapter at index. */
+  private showsChapter(index: number): boolean {
+    const entry = this.chapterList?.chapter_list[index];
+    return entry !== undefined && this.currentPages?.chapter.number === entry.number;
+  }
+
+  private reopenAt(pageOf: PageChoice): Promise<void> {
+    return this.openAt(this.chapterIndex.value, pageOf);
   }
 
   /** The page-turn direction; the pages are not cut again. */
@@ -414,16 +436,18 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
    * Opens the window around a chapter and shows the page chosen from its new pages: the chapter itself
    * as soon as it is cut into pages, then again with its neighbours.
    */
-  private async openAt(index: number, pageOf: (pages: ChapterPages | undefined) => number): Promise<void> {
+  private async openAt(index: number, pageOf: PageChoice): Promise<void> {
     const length = this.chapterList?.chapter_list.length ?? 0;
     if (index < 0 || index >= length) return;
     const generation = ++this.generation;
+    this.opening = { index, pageOf };
     this.loading.value = true;
     this.chapterIndex.value = index;
     await this.loadChapterWindow(index, this.autoBuy.value, this.settings.toSimplified, generation, () =>
       this.showWindow(pageOf),
     );
     if (generation !== this.generation) return;
+    this.opening = undefined;
     this.loading.value = false;
     const target = this.showWindow(pageOf);
     // Without a current chapter the view rests on a neighbour's page; that is no reading position.
@@ -432,12 +456,14 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
   }
 
   /** Refreshes the view with the slots as they are and jumps to the chosen page of the current chapter. */
-  private showWindow(pageOf: (pages: ChapterPages | undefined) => number): number {
+  private showWindow(pageOf: PageChoice): number {
     this.updateProgressLabels();
     if (!this.chapterList) this.refreshWindow();
     const { p, c } = this.window;
     const target = p + Math.min(Math.max(0, pageOf(this.currentPages)), Math.max(0, c - 1));
     this.globalPage = target;
+    // The page in view is the reading place from now on, also before the neighbours have arrived.
+    if (this.currentPages) this.pageInChapter = target - p;
     this.pager.jumpTo(target);
     return target;
   }
@@ -628,7 +654,8 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
 
   /** One page on from where the page in motion is heading; nothing on the last item. */
   nextPageTap(): void {
-    if (this.globalPage + 1 >= this.window.count) {
+    // While a chapter opens the tap is held by the pager and played once it shows.
+    if (this.isAtWindowEnd()) {
       void this.openPastEnd();
       return;
     }

@@ -30,20 +30,26 @@ async function openLocked(services: Parameters<Harness['begin']>[1] = {}): Promi
   return reader;
 }
 
-/** A command client whose "book.buyChapter" replies name the chapter after the one asked for. */
-function apiBuyingAnotherChapter(): CommandApiProvider {
+/** A command client whose replies to one command are changed on their way back. */
+function apiRewriting(cmd: string, change: (body: { data: Record<string, unknown> }) => void) {
   const inner = new FetchHttp();
   const http: HttpPort = {
     async send(request: HttpRequest) {
       const result = await inner.send(request);
-      if (result.kind !== 'reply' || !request.url.includes('cmd=book.buyChapter')) return result;
+      if (result.kind !== 'reply' || new URL(request.url).searchParams.get('cmd') !== cmd) return result;
       const body = JSON.parse(result.bodyText);
-      body.data.chapterNum += 1;
+      change(body);
       return { ...result, bodyText: JSON.stringify(body) };
     },
   };
   return new CommandApiProvider({ http, baseUrl: h.client.url, localeTag: () => 'zh-TW' });
 }
+
+/** A command client whose "book.buyChapter" replies name the chapter after the one asked for. */
+const apiBuyingAnotherChapter = () =>
+  apiRewriting('book.buyChapter', (body) => {
+    body.data.chapterNum = (body.data.chapterNum as number) + 1;
+  });
 
 describe('the purchase sheet', () => {
   it('opens for a locked chapter with the balance and the prices, over the prompt page', async () => {
@@ -169,6 +175,18 @@ describe('the reading bonus claim', () => {
     expect(h.http.commands().filter((c) => c === 'book.checkReadBonus')).toHaveLength(1);
   });
 
+  it('a granted claim whose reply tells no result says the claim succeeded, not an empty toast', async () => {
+    const api = apiRewriting('book.checkReadBonus', (body) => {
+      body.data = {};
+    });
+    const { reader, started } = h.begin({ id: '102' }, { api });
+    await started;
+    earn(reader);
+    await reader.claimReadBonus();
+    expect(currentToast.value?.text).toBe(tr('public_operation_success'));
+    expect([reader.bonus.bonusReady.value, reader.bonus.bonusElapsed]).toEqual([false, 0]);
+  });
+
   it('a refused claim keeps the gift and the count at 300', async () => {
     const reader = await h.open({ id: '102' });
     earn(reader);
@@ -283,5 +301,64 @@ describe('the place kept through a font size change and a script switch', () => 
     await reader.toggleLanguage();
     holdsPlace(second);
     expect(reader.settings.language.value).not.toBe(language);
+  });
+});
+
+describe('the place kept through changes made while the window loads', () => {
+  /** The harness database, with every chapter but the listed ones read slowly from it. */
+  const slowReads = (fast: readonly number[], ms = 300) =>
+    new Proxy(h.database, {
+      get(database, key) {
+        const value: unknown = Reflect.get(database, key, database);
+        if (key !== 'findChapter' || typeof value !== 'function') {
+          return typeof value === 'function' ? value.bind(database) : value;
+        }
+        return async (bookId: number, number: number) => {
+          if (!fast.includes(number)) await new Promise((r) => setTimeout(r, ms));
+          return database.findChapter(bookId, number);
+        };
+      },
+    });
+  const cacheLong = (number: number) =>
+    h.database.saveChapter({
+      bookId: 116,
+      number,
+      title: `第${number}章`,
+      file: `${number}.txt`,
+      free: 1,
+      content: LONG_TEXT,
+    });
+
+  it('a second size step taken while the neighbours still load keeps the first character', async () => {
+    await cacheLong(1);
+    const { reader, started } = h.begin({ id: '116', index: '0', page: '40' }, { database: slowReads([1]) });
+    await started;
+    const place = firstCharacterOf(reader.currentPages!.pageOffsets, reader.pageInChapter);
+    expect(place).toBeGreaterThan(0);
+    const before = reader.currentPages!.pageOffsets.length;
+
+    const first = reader.changeFontSize(1);
+    // The chapter itself is shown again at once; its neighbour is still being read.
+    await vi.waitFor(() => expect(reader.currentPages!.pageOffsets.length).not.toBe(before), {
+      interval: 5,
+    });
+    expect(reader.loading.value).toBe(true);
+    await Promise.all([first, reader.changeFontSize(1)]);
+
+    const pages = reader.currentPages!.pageOffsets;
+    expect(reader.settings.fontSize.value).toBe(27);
+    expect(firstCharacterOf(pages, reader.pageInChapter)).toBeLessThanOrEqual(place);
+    expect(firstCharacterOf(pages, reader.pageInChapter + 1)).toBeGreaterThan(place);
+  });
+
+  it('a size step taken while a move to the next chapter loads lands on the page the move was for', async () => {
+    await cacheLong(1);
+    await cacheLong(2);
+    const { reader, started } = h.begin({ id: '116', index: '0', page: '40' }, { database: slowReads([1]) });
+    await started;
+    const move = reader.moveChapter(1);
+    await Promise.all([move, reader.changeFontSize(1)]);
+    expect(reader.currentPages!.chapter.number).toBe(2);
+    expect(reader.pageInChapter).toBe(0);
   });
 });

@@ -155,6 +155,20 @@ describe('records', () => {
     },
   );
 
+  it('a failed pull keeps the pages shown and the page they reached: the next page is not asked twice', async () => {
+    const { controller } = await openRecords();
+    const pager = controller.pager('payPoint');
+    await pager.loadNextRecordPage();
+    expect([pager.page, pager.items.length]).toEqual([2, 20]);
+    await fault('pay.getPointRecord', 'http500');
+    await pager.refreshRecords();
+    expect([pager.page, pager.items.length]).toEqual([2, 20]);
+    await pager.loadNextRecordPage();
+    expect([pager.page, pager.items.length]).toEqual([3, 26]);
+    const pages = (await sentRecordCommands()).filter((r) => r.cmd === 'pay.getPointRecord').map(pageOf);
+    expect(pages).toEqual(['1', '2', '1', '3']);
+  });
+
   it('reloads only its own kind from page 1 on a pull, dropping a next page still on its way', async () => {
     const { controller } = await openRecords();
     const pager = controller.pager('buyChapter');

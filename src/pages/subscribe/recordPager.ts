@@ -12,6 +12,8 @@ import type { SubscribeType } from './subscribeTypes';
 export class RecordPager {
   private list: readonly PayRecord[] = [];
   private pageNumber = 1;
+  /** The last page whose records the list holds. */
+  private shownPage = 1;
   private generation = 0;
   private loading = false;
 
@@ -29,13 +31,18 @@ export class RecordPager {
     return this.pageNumber;
   }
 
-  /** Reloads page 1. */
+  /**
+   * Reloads page 1. A failed reload keeps the list, and with it the page the list has reached, so that
+   * the next scroll to the end does not ask for a page that is shown already.
+   */
   async refreshRecords(): Promise<void> {
     const generation = ++this.generation;
     this.loading = true;
     this.pageNumber = 1;
-    await this.loadRecordPage(1);
-    if (generation === this.generation) this.loading = false;
+    const applied = await this.loadRecordPage(1);
+    if (generation !== this.generation) return;
+    if (!applied) this.pageNumber = this.shownPage;
+    this.loading = false;
   }
 
   /** Whether the page was applied: page 1 always is, a later page when it brought a record. */
@@ -47,6 +54,7 @@ export class RecordPager {
     if (page === 1) this.list = records;
     else if (records.length > 0) this.list = [...this.list, ...records];
     else applied = false;
+    if (applied) this.shownPage = page;
     this.refresh(this.id);
     return applied;
   }

@@ -227,6 +227,15 @@ describe('buying coins', () => {
     expect(controller.payHistoryId).toBe('');
   });
 
+  it("a gateway's page in place of the order shows the network error, not the page", async () => {
+    await signInDemo();
+    const controller = await openWallet();
+    await kit.fault('pay.createOrder', 'notJson');
+    await controller.createTopUpOrder(COINS_500);
+    expect(kit.toast()).toBe(NETWORK_ERROR);
+    expect(dialogs()).toEqual([]);
+  });
+
   it('a store that refuses to start the purchase toasts and closes the loading dialog', async () => {
     await signInDemo();
     const store = newStore();
@@ -336,6 +345,36 @@ describe('no coin is lost', () => {
       expect(await serverPoint()).toBe(before + 550);
     },
   );
+
+  it('a store completion that fails is done at the next start, with no second credit or dialog', async () => {
+    await signInDemo();
+    const before = await serverPoint();
+    const store = newStore();
+    const complete = store.completePurchase.bind(store);
+    let storeDown = true;
+    store.completePurchase = async (purchase) => {
+      if (storeDown) throw new Error('store unreachable');
+      await complete(purchase);
+    };
+    const first = await openWallet(store);
+    await first.createTopUpOrder(COINS_500);
+    await until(() => dialogs().includes('paySuccess'), 'the pay-success dialog');
+    expect(await serverPoint()).toBe(before + 550);
+    expect(await store.unfinishedPurchases()).toHaveLength(1);
+    expect(keptTopUpOrders()).toHaveLength(1);
+    first.lifecycleClose();
+    kit.navigator.remove(kit.navigator.top!.key);
+
+    storeDown = false;
+    await appStore().whenFlushed();
+    await openKeyValueStore(kit.keyValue);
+    await openWallet(store);
+    await until(async () => (await store.unfinishedPurchases()).length === 0, 'the store completion');
+    expect(keptTopUpOrders()).toEqual([]);
+    expect(await kit.sent('pay.finishOrder')).toHaveLength(1);
+    expect(await serverPoint()).toBe(before + 550);
+    expect(dialogs()).toEqual([]);
+  });
 
   it('a purchase reported again while it is confirmed is confirmed once', async () => {
     await signInDemo();

@@ -15,12 +15,13 @@ import { platform } from '../../platform';
 import type { BillingPort, StorePurchase } from '../../platform/billingPort';
 import { tr } from '../../translations';
 import { openPaySuccessDialog } from './PaySuccessDialog';
-import { confirmationAnswer } from './topUpConfirmation';
+import { confirmationAnswer, isJsonObjectText } from './topUpConfirmation';
 import {
   abandonTopUpOrder,
   attachPurchase,
   dropTopUpOrder,
   keepTopUpOrder,
+  markTopUpOrderAnswered,
   orderOfPurchase,
   type TopUpOrder,
 } from './topUpLedger';
@@ -38,6 +39,8 @@ export const PURCHASE_ERROR_REASON = '支付回调错误';
 export type TopUpResult =
   | 'confirmed'
   | 'refused'
+  /** The server answered at an earlier try; only the store's completion was left. */
+  | 'answeredBefore'
   /** The server did not answer: the purchase stays with the store and is confirmed at a later start. */
   | 'unanswered'
   /** No order of this user is known for it: it stays with the store. */
@@ -169,7 +172,12 @@ export class WalletController extends Controller<'wallet_products'> {
     this.confirming.add(token);
     try {
       const result = await this.finishTopUpOrder(record);
-      if (result === 'confirmed' || result === 'refused') await this.completeWithStore(record);
+      if (result === 'confirmed' || result === 'refused' || result === 'answeredBefore') {
+        // The order is forgotten only once the store let go of the purchase; else it is completed
+        // when the store reports it again.
+        const order = orderOfPurchase(record, this.currentUser.id);
+        if ((await this.completeWithStore(record)) && order) dropTopUpOrder(order.payHistoryId);
+      }
       hideLoading();
       if (result === 'confirmed' && !this.isClosed) openPaySuccessDialog(this.routeKey);
       return result;
@@ -182,6 +190,7 @@ export class WalletController extends Controller<'wallet_products'> {
   async finishTopUpOrder(record: StorePurchase): Promise<TopUpResult> {
     const known = orderOfPurchase(record, this.currentUser.id);
     if (!known) return 'unknown';
+    if (known.answered) return 'answeredBefore';
     const order = attachPurchase(known, record);
     const reply = await finishPayOrder(
       this.api,
@@ -195,7 +204,7 @@ export class WalletController extends Controller<'wallet_products'> {
       showToast(tr('public_network_error'));
       return answer;
     }
-    dropTopUpOrder(order.payHistoryId);
+    markTopUpOrderAnswered(order.payHistoryId);
     if (answer === 'confirmed') {
       const point = reply.body?.data.point ?? 0;
       if (point > 0 && !this.isClosed) this.coins.value = point;
@@ -218,7 +227,7 @@ export class WalletController extends Controller<'wallet_products'> {
       return false;
     }
     const reply = await createPayOrder(this.api, productId);
-    if (!isHttpOk(reply) || reply.body === undefined) {
+    if (!isHttpOk(reply) || reply.body === undefined || !isJsonObjectText(reply.bodyString)) {
       showToast(tr('public_network_error'));
       return false;
     }
@@ -249,8 +258,13 @@ export class WalletController extends Controller<'wallet_products'> {
   }
 
   // A completion that fails leaves the purchase with the store, which reports it again.
-  private async completeWithStore(record: StorePurchase): Promise<void> {
-    await this.store?.completePurchase(record).catch(() => undefined);
+  private async completeWithStore(record: StorePurchase): Promise<boolean> {
+    const store = this.store;
+    if (!store) return false;
+    return store.completePurchase(record).then(
+      () => true,
+      () => false,
+    );
   }
 
   private reportRefusal(record: StorePurchase, order: TopUpOrder, message: string): void {

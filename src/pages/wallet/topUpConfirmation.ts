@@ -10,7 +10,8 @@ export type ConfirmationAnswer =
   /** No answer of the server: no reply, a status outside 200..299, or a body that is no envelope. */
   | 'unanswered';
 
-function isJsonObjectText(text: string | undefined): boolean {
+/** Whether a body is a JSON object: an envelope, not a page of a proxy or gateway. */
+export function isJsonObjectText(text: string | undefined): boolean {
   if (text === undefined) return false;
   try {
     const parsed: unknown = JSON.parse(text);

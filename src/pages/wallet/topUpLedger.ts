@@ -12,6 +12,8 @@ export interface TopUpOrder {
   /** The store's purchase token, once the store reported the purchase. */
   readonly verificationData?: string;
   readonly purchaseId?: string;
+  /** The server answered its confirmation; only the store's completion is left. */
+  readonly answered?: boolean;
 }
 
 /** Orders kept at most; the oldest orders without a purchase go first. */
@@ -26,7 +28,8 @@ function isOrder(value: unknown): value is TopUpOrder {
     typeof o.productId === 'string' &&
     Number.isSafeInteger(o.userId) &&
     (o.verificationData === undefined || typeof o.verificationData === 'string') &&
-    (o.purchaseId === undefined || typeof o.purchaseId === 'string')
+    (o.purchaseId === undefined || typeof o.purchaseId === 'string') &&
+    (o.answered === undefined || typeof o.answered === 'boolean')
   );
 }
 
@@ -82,7 +85,15 @@ export function attachPurchase(order: TopUpOrder, purchase: StorePurchase): TopU
   return attached;
 }
 
-/** The server answered the order (confirmed or refused it): nothing is left to do for it. */
+/**
+ * The server answered the order (confirmed or refused it). It is kept until the store has completed the
+ * purchase, so that a purchase the store reports again is completed without asking the server again.
+ */
+export function markTopUpOrderAnswered(payHistoryId: string): void {
+  writeOrders(readOrders().map((o) => (o.payHistoryId === payHistoryId ? { ...o, answered: true } : o)));
+}
+
+/** The store completed the order's purchase: nothing is left to do for it. */
 export function dropTopUpOrder(payHistoryId: string): void {
   const orders = readOrders();
   if (orders.some((o) => o.payHistoryId === payHistoryId)) {

@@ -55,6 +55,15 @@ export class NativeBilling implements BillingPort {
     }
   }
 
+  /**
+   * A transaction's status: on Android only Google Play's purchase state "1" is a paid purchase; any
+   * other state is a payment still under way, never confirmed or consumed as paid.
+   */
+  private statusOf(transaction: Transaction, paid: 'purchased' | 'restored'): StorePurchase['status'] {
+    const state = transaction.purchaseState;
+    return this.android && state !== undefined && state !== '1' ? 'pending' : paid;
+  }
+
   async buyConsumable(product: StoreProduct, applicationUserName: string): Promise<boolean> {
     const purchase = NativePurchases.purchaseProduct({
       productIdentifier: product.id,
@@ -65,7 +74,7 @@ export class NativeBilling implements BillingPort {
       autoAcknowledgePurchases: false,
     });
     void purchase.then(
-      (transaction) => this.report([this.remember(transaction, 'purchased')]),
+      (transaction) => this.report([this.remember(transaction, this.statusOf(transaction, 'purchased'))]),
       (error: unknown) => {
         const message = errorText(error);
         const canceled = /cancel/i.test(message);
@@ -99,9 +108,7 @@ export class NativeBilling implements BillingPort {
   async unfinishedPurchases(): Promise<readonly StorePurchase[]> {
     const { purchases } = await NativePurchases.getPurchases({ productType: PURCHASE_TYPE.INAPP });
     // A purchase still waiting for payment is reported as pending, never as paid.
-    return purchases.map((t) =>
-      this.remember(t, /pending|^2$/i.test(t.purchaseState ?? '') ? 'pending' : 'restored'),
-    );
+    return purchases.map((t) => this.remember(t, this.statusOf(t, 'restored')));
   }
 
   private remember(transaction: Transaction, status: StorePurchase['status']): StorePurchase {

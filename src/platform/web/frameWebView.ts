@@ -101,19 +101,18 @@ export class FrameWebView implements WebView {
   }
 }
 
-/** Whether a script of this page may set a cookie for `domain`: its own host or a parent domain of it. */
+/**
+ * Whether the token cookie may be set for `domain` from this page: only when it is the page's own host
+ * (ports do not matter). A script can also set a cookie for a parent domain, but that one would reach
+ * every host under it, not the API host alone.
+ */
 export function cookieDomainAllowed(domain: string, pageHost: string): boolean {
-  const host = pageHost.toLowerCase();
-  const wanted = domain.toLowerCase().replace(/^\./, '');
-  if (wanted === host) return true;
-  // A parent domain needs a dot; an IP address has none to share.
-  return !/^[\d.]+$|:/.test(host) && wanted.includes('.') && host.endsWith(`.${wanted}`);
+  return domain.toLowerCase().replace(/^\./, '') === pageHost.toLowerCase();
 }
 
 /**
- * The browser's web page: the frame above and the browser's cookie jar. A page's script can only set
- * cookies for its own host (ports do not matter) or a parent domain; for any other API host the cookie
- * cannot be set in a browser and is left out.
+ * The browser's web page: the frame above and the browser's cookie jar. The token cookie is set only
+ * when the API host is the page's own host; for any other API host it is left out.
  */
 export class FrameWebPage implements WebPagePort {
   // The API client takes its login cookie out of the jar between its requests; a page shown here keeps
@@ -130,12 +129,9 @@ export class FrameWebPage implements WebPagePort {
       debugLog(`a browser page on ${host} cannot set a cookie for ${cookie.domain}`);
       return;
     }
-    const domain =
-      cookie.domain.replace(/^\./, '').toLowerCase() === host.toLowerCase()
-        ? ''
-        : `; domain=${cookie.domain}`;
+    // No domain attribute: a cookie of the page's own host only.
     // biome-ignore lint/suspicious/noDocumentCookie: the cookie must be in the jar before the frame loads
-    document.cookie = `${cookie.name}=${cookie.value}; path=${cookie.path}${domain}; SameSite=Lax`;
+    document.cookie = `${cookie.name}=${cookie.value}; path=${cookie.path}; SameSite=Lax`;
     this.keptCookies.push(keepCookie(cookie.name));
   }
 
