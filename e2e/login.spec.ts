@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { API_URL, expectRoute, queryOf, queueFault, resetServer, seenRequests } from './support/devApi';
+import { serverUserOf } from './support/account';
+import { expectRoute, queryOf, queueFault, resetServer, seenRequests } from './support/devApi';
 
 test.beforeEach(() => resetServer());
 
@@ -18,18 +19,6 @@ async function openClearedLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
-/** The user as the server keeps it, asked with the app's own login. */
-async function serverUser(page: Page): Promise<{ id: number; gender: number }> {
-  const { id, token } = await page.evaluate(() => ({
-    id: window.__wrenfoldApp!.store.read('userInfo')?.id,
-    token: window.__wrenfoldApp!.store.read('loginToken'),
-  }));
-  const response = await fetch(`${API_URL}/?cmd=user.getInfo&userId=${id}`, {
-    headers: { cookie: `token=${token}` },
-  });
-  return (await response.json()).data;
-}
-
 test('a new device reaches the gender page, picks the boy card and reaches home', async ({ page }, info) => {
   const t = textsOf(info.project.use.locale!);
   await page.goto('/');
@@ -46,7 +35,7 @@ test('a new device reaches the gender page, picks the boy card and reaches home'
   await expectRoute(page, /^\/home$/);
   const [edit] = await seenRequests('user.edit');
   expect(queryOf(edit!).gender).toBe('1');
-  expect((await serverUser(page)).gender).toBe(1);
+  expect((await serverUserOf(page)).gender).toBe(1);
 });
 
 test('the cleared login page signs in with the fake Google account and reaches the gender page', async ({

@@ -1,6 +1,6 @@
 // Helpers of the account pages' browser tests: the demo user signed in on this device.
 import { expect, type Page } from '@playwright/test';
-import { expectRoute } from './devApi';
+import { API_URL, expectRoute } from './devApi';
 
 export const DEMO = { id: 10001, nickname: '澜栖读者' };
 
@@ -39,3 +39,22 @@ export async function restartApp(page: Page): Promise<void> {
 
 /** The toast on screen. */
 export const toast = (page: Page) => page.getByRole('status');
+
+export interface ServerUser {
+  id: number;
+  point: number;
+  nickname: string;
+  gender: number;
+}
+
+/** The user signed in on the page, as the server keeps it, asked with the app's own login. */
+export async function serverUserOf(page: Page): Promise<ServerUser> {
+  const { id, token } = await page.evaluate(() => ({
+    id: window.__wrenfoldApp!.store.read('userInfo')?.id,
+    token: window.__wrenfoldApp!.store.read('loginToken'),
+  }));
+  const response = await fetch(`${API_URL}/?cmd=user.getInfo&userId=${id}`, {
+    headers: { cookie: `token=${token}` },
+  });
+  return (await response.json()).data;
+}
