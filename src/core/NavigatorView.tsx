@@ -49,7 +49,11 @@ function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackE
         onClick={onBarrier}
         data-testid="barrier"
       />
-      <div className={entry.kind === 'sheet' ? styles.sheet : styles.dialog} role="dialog">
+      <div
+        className={entry.kind === 'sheet' ? styles.sheet : styles.dialog}
+        role="dialog"
+        aria-label={entry.label}
+      >
         {entry.render?.()}
       </div>
     </>

@@ -38,6 +38,8 @@ export interface StackEntry {
   readonly closesOnBack: boolean;
   /** How the page under a dialog or sheet is covered. */
   readonly barrier: 'dim' | 'clear';
+  /** The name a screen reader gives a dialog or sheet. */
+  readonly label?: string;
 }
 
 interface Pending {
@@ -51,6 +53,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** A clear barrier still catches taps but leaves the page under it undimmed. */
   barrier?: 'dim' | 'clear';
+  /** The overlay's accessible name. */
+  label?: string;
   /** False for an overlay the user cannot close by going back (the loading dialog). */
   closesOnBack?: boolean;
   /** Registers the overlay's own controllers; they are closed with the overlay. */
@@ -265,6 +269,7 @@ export class Navigator {
       dismissible: options.dismissible ?? true,
       closesOnBack: options.closesOnBack ?? true,
       barrier: options.barrier ?? 'dim',
+      label: options.label,
     };
     this.bind(options.binding, entry);
     return this.add<T>(entry);

@@ -66,13 +66,16 @@ function CatalogueSheet({
 
 /** Opens the sheet of all chapters; a row closes it and opens the reader at that chapter. */
 export function openCatalogueSheet(controller: BookDetailController): void {
-  void getNavigator().openSheet((close) => (
-    <CatalogueSheet
-      catalogue={controller.catalogue}
-      onChoose={(index) => {
-        close();
-        void controller.openReaderFromDetail(index);
-      }}
-    />
-  ));
+  void getNavigator().openSheet(
+    (close) => (
+      <CatalogueSheet
+        catalogue={controller.catalogue}
+        onChoose={(index) => {
+          close();
+          void controller.openReaderFromDetail(index);
+        }}
+      />
+    ),
+    { label: tr('public_catalogue') },
+  );
 }

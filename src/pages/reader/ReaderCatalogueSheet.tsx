@@ -123,5 +123,6 @@ function ReaderCatalogueSheet({ close }: { close: () => void }) {
 export function openReaderCatalogue(reader: ReaderController): Promise<unknown> {
   return getNavigator().openSheet((close) => <ReaderCatalogueSheet close={close} />, {
     owner: reader.routeKey,
+    label: tr('public_catalogue'),
   });
 }

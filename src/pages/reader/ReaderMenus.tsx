@@ -116,8 +116,21 @@ export function ReaderBottomBar({ controller, colours }: BarProps) {
   const shown = !useObservable(controller.menuHidden);
   const panel = useObservable(controller.panel);
   const night = useObservable(controller.settings.backgroundMode) === 'night';
-  const button = (testId: string, src: string, onClick: () => void) => (
-    <button type="button" className={styles.barButton} onClick={onClick} data-testid={testId}>
+  const button = (
+    testId: string,
+    src: string,
+    onClick: () => void,
+    name: { label: string; pressed?: boolean; expanded?: boolean },
+  ) => (
+    <button
+      type="button"
+      className={styles.barButton}
+      onClick={onClick}
+      data-testid={testId}
+      aria-label={name.label}
+      aria-pressed={name.pressed}
+      aria-expanded={name.expanded}
+    >
       <Tinted src={src} color={colours.text} className={styles.barIcon} />
     </button>
   );
@@ -129,21 +142,29 @@ export function ReaderBottomBar({ controller, colours }: BarProps) {
       style={{ background: colours.background }}
       testId="reader-bottom-bar"
     >
-      {button('reader-night', night ? 'reading_day.png' : 'reading_night.png', () =>
-        controller.setBackgroundMode(night ? undefined : 'night'),
+      {button(
+        'reader-night',
+        night ? 'reading_day.png' : 'reading_night.png',
+        () => controller.setBackgroundMode(night ? undefined : 'night'),
+        { label: 'night', pressed: night },
       )}
       {button(
         'reader-switch-button',
         `reading_day_switch_chapter_${state(panel === 'switchChapter')}.png`,
         () => controller.togglePanel('switchChapter'),
+        { label: 'chapter switch', expanded: panel === 'switchChapter' },
       )}
-      {button('reader-settings-button', `reading_day_setting_${state(panel === 'setting')}.png`, () =>
-        controller.togglePanel('setting'),
+      {button(
+        'reader-settings-button',
+        `reading_day_setting_${state(panel === 'setting')}.png`,
+        () => controller.togglePanel('setting'),
+        { label: tr('settings_title'), expanded: panel === 'setting' },
       )}
       {button(
         'reader-catalogue-button',
         `reading_day_catalog_${state(panel === 'catalog')}.png`,
         () => void controller.openCatalogue(),
+        { label: tr('public_catalogue') },
       )}
     </Sliding>
   );
@@ -175,6 +196,7 @@ function ChapterSwitchPanel({ controller, colours }: BarProps) {
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(percent)}
+        aria-label="chapter progress"
         data-testid="reader-chapter-progress"
       >
         <div className={styles.trackFill} style={{ width: `${percent}%` }} />
