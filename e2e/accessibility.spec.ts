@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { lowContrastTexts, unnamedControls } from './support/a11y';
 import { API_URL, openSignedIn, resetServer } from './support/devApi';
+import { openReader, signIn } from './support/reader';
 
 test.beforeEach(() => resetServer());
 
@@ -47,4 +48,32 @@ test('the book detail page names every control and reads at AA contrast', async 
   expect(await lowContrastTexts(page, [...DESIGN_COLOURS, 'rgb(255, 255, 255) on rgb(0, 132, 255)'])).toEqual(
     [],
   );
+  await page.getByTestId('catalogue-row').click();
+  await expect(page.getByRole('dialog', { name: /^目[录錄]$/ })).toBeVisible();
+});
+
+test('the reader names the buttons of its bars and panels, the chapter track and the catalogue sheet', async ({
+  page,
+}, info) => {
+  const traditional = info.project.name === 'zh-TW';
+  await signIn(page);
+  await openReader(page, 'id=104&index=0');
+  await page.getByTestId('reader-menu-button').click();
+  await expect(page.getByTestId('reader-bottom-bar')).toHaveAttribute('data-shown', 'true');
+  expect(await unnamedControls(page)).toEqual([]);
+  await expect(page.getByTestId('reader-night')).toHaveAccessibleName('night');
+  await expect(page.getByTestId('reader-night')).toHaveAttribute('aria-pressed', 'false');
+
+  const settings = page.getByRole('button', { name: traditional ? '設置' : '设置', exact: true });
+  await settings.click();
+  await expect(settings).toHaveAttribute('aria-expanded', 'true');
+  expect(await unnamedControls(page)).toEqual([]);
+
+  await page.getByTestId('reader-switch-button').click();
+  await expect(page.getByTestId('reader-switch-button')).toHaveAttribute('aria-expanded', 'true');
+  await expect(settings).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByRole('progressbar', { name: 'chapter progress' })).toBeVisible();
+
+  await page.getByRole('button', { name: traditional ? '目錄' : '目录', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: traditional ? '目錄' : '目录' })).toBeVisible();
 });
