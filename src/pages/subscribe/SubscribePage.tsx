@@ -1,7 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { goBack } from '../../common/goBack';
-import { Icon } from '../../common/icons';
+import { AppBar } from '../../common/AppBar';
 import { useController, useObservable } from '../../core/hooks';
 import { tr } from '../../translations';
 import type { TabSelection } from '../home/tabSelection';
@@ -69,12 +68,7 @@ export function SubscribePage() {
   const controller = useController(SubscribeController);
   return (
     <div className={styles.screen} data-testid="subscribe-page">
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} onClick={goBack} aria-label="back">
-          <Icon name="arrowBack" size="calc(26 * var(--dw))" />
-        </button>
-        <span className={styles.title}>{tr('personal_subscribe')}</span>
-      </div>
+      <AppBar title={tr('personal_subscribe')} />
       <TabBar tabs={controller.tabs} />
       <TabPages controller={controller} />
     </div>
