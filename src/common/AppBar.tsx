@@ -3,7 +3,10 @@ import styles from './AppBar.module.css';
 import { goBack } from './goBack';
 import { Icon } from './icons';
 
-/** The back arrow of the top bars; it closes the page unless given another action. */
+/**
+ * The back arrow of the top bars. By default it closes the page at once (`goBack`); a page whose own
+ * back handlers come first (the web page's history) passes the navigator's `requestBack` instead.
+ */
 function BackButton({ className, onBack = goBack }: { className?: string; onBack?: () => void }) {
   return (
     <button type="button" className={className} onClick={onBack} aria-label="back">
