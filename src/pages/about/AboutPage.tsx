@@ -1,4 +1,4 @@
-import { goBack } from '../../common/goBack';
+import { AppBar } from '../../common/AppBar';
 import { Icon } from '../../common/icons';
 import { openLink } from '../../common/openLink';
 import { useController, useObservable } from '../../core/hooks';
@@ -17,12 +17,7 @@ export function AboutPage() {
   const controller = useController(AboutController);
   return (
     <div className={styles.page} data-testid="about-page">
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} onClick={goBack} aria-label="back">
-          <Icon name="arrowBack" size="calc(26 * var(--dw))" />
-        </button>
-        <span className={styles.title}>{tr('about_title')}</span>
-      </div>
+      <AppBar title={tr('about_title')} />
       <img className={styles.logo} src="assets/images/logo_1024.png" alt="" />
       <VersionLine controller={controller} />
       <div className={styles.rows}>

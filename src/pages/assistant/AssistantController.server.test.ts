@@ -1,19 +1,15 @@
 // The feedback chat against the local API server on loopback.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestClient } from '../../../devserver/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppController } from '../../AppController';
 import { currentToast } from '../../common/toast';
 import { RestApiProvider } from '../../data/http';
-import { openKeyValueStore, SPKey, storeRead, storeWrite } from '../../data/store';
-import { MemoryKeyValue } from '../../platform/fake/memoryKeyValue';
-import { FetchHttp } from '../../platform/http';
-import { setLocale } from '../../translations';
+import { SPKey, storeRead, storeWrite } from '../../data/store';
+import { serverOptions, withDemoServer } from '../../testing/demoServer';
 import { AssistantController } from './AssistantController';
 
-const DEMO = { id: 10001, password: 'wrenfold1' };
 const FEEDBACK_PATH = '/api/v1/user/feedback/messages';
 
-let client: TestClient;
+const client = withDemoServer();
 let app: AppController;
 
 interface Sent {
@@ -34,25 +30,14 @@ const ids = (assistant: AssistantController) => assistant.messages.map((m) => m.
 
 /** A started chat, once its first load has been answered. */
 async function openAssistant(): Promise<AssistantController> {
-  const options = { http: new FetchHttp(), baseUrl: client.url, localeTag: () => 'zh-CN' };
-  const assistant = new AssistantController({ rest: new RestApiProvider(options), app });
+  const assistant = new AssistantController({ rest: new RestApiProvider(serverOptions(client)), app });
   assistant.lifecycleStart();
   await vi.waitFor(async () => expect(await sentFeedback()).toHaveLength(1));
   await assistant.loadsSettled();
   return assistant;
 }
 
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.server.close());
-beforeEach(async () => {
-  setLocale('zh-CN');
-  currentToast.value = undefined;
-  await client.post('/__dev/reset', {});
-  await openKeyValueStore(new MemoryKeyValue());
-  await client.signInAs(DEMO);
-  storeWrite(SPKey.loginToken, client.token);
+beforeEach(() => {
   storeWrite(SPKey.fcmToken, 'push-token-1');
   app = new AppController();
   app.lifecycleStart();
@@ -110,8 +95,7 @@ describe('loading', () => {
 
   it('loads once more after a load that was running when the flag turned on, showing nothing twice', async () => {
     await client.post('/__dev/faults', { target: FEEDBACK_PATH, kind: 'slow', count: 1, delayMs: 300 });
-    const options = { http: new FetchHttp(), baseUrl: client.url, localeTag: () => 'zh-CN' };
-    const assistant = new AssistantController({ rest: new RestApiProvider(options), app });
+    const assistant = new AssistantController({ rest: new RestApiProvider(serverOptions(client)), app });
     app.setNewReply(false);
     assistant.lifecycleStart();
     await vi.waitFor(async () => expect(await sentFeedback()).toHaveLength(1));

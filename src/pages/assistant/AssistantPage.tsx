@@ -1,5 +1,4 @@
-import { goBack } from '../../common/goBack';
-import { Icon } from '../../common/icons';
+import { AppBar } from '../../common/AppBar';
 import { useController, useObservable, useUpdates } from '../../core/hooks';
 import { tr } from '../../translations';
 import { AssistantController, FEEDBACK_LIST } from './AssistantController';
@@ -46,12 +45,7 @@ export function AssistantPage() {
   const controller = useController(AssistantController);
   return (
     <div className={styles.screen} data-testid="assistant-page">
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} onClick={goBack} aria-label="back">
-          <Icon name="arrowBack" size="calc(26 * var(--dw))" />
-        </button>
-        <span className={styles.title}>{tr('assistant_title')}</span>
-      </div>
+      <AppBar title={tr('assistant_title')} variant="fill" />
       <MessageList controller={controller} />
       <InputBar controller={controller} />
     </div>

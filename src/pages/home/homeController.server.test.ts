@@ -1,33 +1,29 @@
 // The shelf, user and feedback loaders against the local API server on loopback.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestClient } from '../../../devserver/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppController } from '../../AppController';
 import { currentToast } from '../../common/toast';
 import { AppDatabase } from '../../data/db';
 import { book, movie } from '../../data/db/testFixtures';
 import { CommandApiProvider, RestApiProvider } from '../../data/http';
 import { UserInfo } from '../../data/models/userInfo';
-import { openKeyValueStore, SPKey, storeRead, storeWrite } from '../../data/store';
-import { MemoryKeyValue } from '../../platform/fake/memoryKeyValue';
-import { FetchHttp } from '../../platform/http';
+import { SPKey, storeRead, storeWrite } from '../../data/store';
 import { MemorySqlitePort } from '../../platform/sqlite/memorySqlite';
-import { setLocale } from '../../translations';
+import { DEMO, serverOptions, withDemoServer } from '../../testing/demoServer';
 import { HomeController } from './HomeController';
 
-const DEMO_ID = 10001;
-let client: TestClient;
+const client = withDemoServer();
 let database: AppDatabase;
 
 /** A home page of the demo user, as the store holds it after a sign-in. */
 function signedInHome(): HomeController {
-  storeWrite(SPKey.userInfo, UserInfo.make({ id: DEMO_ID }));
+  storeWrite(SPKey.userInfo, UserInfo.make({ id: DEMO.id }));
   const h = home();
   h.reloadPersonalInfo();
   return h;
 }
 
 function home(): HomeController {
-  const options = { http: new FetchHttp(), baseUrl: client.url, localeTag: () => 'zh-CN' };
+  const options = serverOptions(client);
   return new HomeController({
     api: new CommandApiProvider(options),
     rest: new RestApiProvider(options),
@@ -41,18 +37,7 @@ async function requests(cmd: string): Promise<unknown[]> {
   return (await client.request(`/__dev/requests?cmd=${cmd}`)).json.requests;
 }
 
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.server.close());
-beforeEach(async () => {
-  setLocale('zh-CN');
-  currentToast.value = undefined;
-  await client.post('/__dev/reset', {});
-  await openKeyValueStore(new MemoryKeyValue());
-  const login = await client.ok('user.loginByPassword', { userId: DEMO_ID, password: 'wrenfold1' });
-  storeWrite(SPKey.loginToken, login.token);
-  client.token = login.token;
+beforeEach(() => {
   database = new AppDatabase();
   database.open(new MemorySqlitePort());
 });
@@ -96,7 +81,7 @@ describe('shelves', () => {
 
 describe('personal info', () => {
   it('shows the stored user at once, then the server record', async () => {
-    storeWrite(SPKey.userInfo, UserInfo.make({ id: DEMO_ID, nickname: '旧名字' }));
+    storeWrite(SPKey.userInfo, UserInfo.make({ id: DEMO.id, nickname: '旧名字' }));
     const h = home();
     h.reloadPersonalInfo();
     expect(h.user.nickname).toBe('旧名字');
@@ -104,7 +89,7 @@ describe('personal info', () => {
     const [request] = (await requests('user.getInfo')) as { query: [string, string][] }[];
     expect(request!.query).toEqual([
       ['cmd', 'user.getInfo'],
-      ['userId', String(DEMO_ID)],
+      ['userId', String(DEMO.id)],
     ]);
   });
 
@@ -114,7 +99,7 @@ describe('personal info', () => {
     expect(h.user.id).toBe(0);
     await h.refreshPersonalInfo();
     expect(await requests('user.getInfo')).toHaveLength(0);
-    storeWrite(SPKey.userInfo, UserInfo.make({ id: DEMO_ID, nickname: '旧名字' }));
+    storeWrite(SPKey.userInfo, UserInfo.make({ id: DEMO.id, nickname: '旧名字' }));
     await client.post('/__dev/faults', { target: 'user.getInfo', kind: 'http500', count: 2 });
     h.reloadPersonalInfo();
     await h.refreshPersonalInfo();

@@ -1,19 +1,9 @@
 import { setPassword } from '../../data/commands/user';
-import { SecretFormController, type SecretFormTexts } from './SecretFormController';
-
-const PASSWORD_TEXTS: SecretFormTexts = {
-  title: 'password_title',
-  first: 'password_new',
-  firstHint: 'password_new_hint',
-  second: 'password_confirm',
-  secondHint: 'password_confirm_hint',
-  prompt: 'password_prompt',
-  mismatch: 'password_confirm_fail',
-};
+import { SecretFormController, secretFormTexts } from './SecretFormController';
 
 /** The password page. */
 export class PasswordController extends SecretFormController {
-  readonly texts = PASSWORD_TEXTS;
+  readonly texts = secretFormTexts('password', 'password_title');
 
   protected send(secret: string) {
     return setPassword(this.api, secret);

@@ -1,10 +1,11 @@
+import { AppBar } from '../../common/AppBar';
 import { DialogFrame } from '../../common/DialogFrame';
 import { Icon } from '../../common/icons';
 import { NetworkImage } from '../../common/NetworkImage';
 import { getNavigator } from '../../core/appNavigator';
 import { useController, useObservable } from '../../core/hooks';
 import { tr } from '../../translations';
-import { FormAppBar } from './FormAppBar';
+import { FinishButton } from './FinishButton';
 import layout from './formLayout.module.css';
 import { PersonalInfoController, sexLabel } from './PersonalInfoController';
 import styles from './PersonalInfoPage.module.css';
@@ -75,7 +76,10 @@ export function PersonalInfoPage() {
   const name = useObservable(controller.nameField);
   return (
     <div className={layout.page} data-testid="personal-info">
-      <FormAppBar title="personal_info_title" onFinish={() => void controller.savePersonalInfo()} />
+      <AppBar
+        title={tr('personal_info_title')}
+        action={<FinishButton onFinish={() => void controller.savePersonalInfo()} />}
+      />
       <div className={layout.rows}>
         <label className={styles.row}>
           <span className={styles.label}>{tr('personal_info_name')}</span>

@@ -1,19 +1,9 @@
 import { fetchUserInfo, setSecurityCode } from '../../data/commands/user';
-import { SecretFormController, type SecretFormTexts } from './SecretFormController';
-
-const PROTECTION_TEXTS: SecretFormTexts = {
-  title: 'settings_protection',
-  first: 'protection_new',
-  firstHint: 'protection_new_hint',
-  second: 'protection_confirm',
-  secondHint: 'protection_confirm_hint',
-  prompt: 'protection_prompt',
-  mismatch: 'protection_confirm_fail',
-};
+import { SecretFormController, secretFormTexts } from './SecretFormController';
 
 /** The security-code page. */
 export class ProtectionController extends SecretFormController {
-  readonly texts = PROTECTION_TEXTS;
+  readonly texts = secretFormTexts('protection', 'settings_protection');
 
   protected send(secret: string) {
     return setSecurityCode(this.api, secret);

@@ -24,6 +24,22 @@ export interface SecretFormTexts {
 }
 
 /**
+ * The texts of a form whose keys follow the one naming: `<kind>_new`, `<kind>_new_hint`, `<kind>_confirm`,
+ * `<kind>_confirm_hint`, `<kind>_prompt` and `<kind>_confirm_fail`.
+ */
+export function secretFormTexts(kind: 'password' | 'protection', title: TranslationKey): SecretFormTexts {
+  return {
+    title,
+    first: `${kind}_new`,
+    firstHint: `${kind}_new_hint`,
+    second: `${kind}_confirm`,
+    secondHint: `${kind}_confirm_hint`,
+    prompt: `${kind}_prompt`,
+    mismatch: `${kind}_confirm_fail`,
+  };
+}
+
+/**
  * A new secret typed twice and sent once both fields agree. "完成" is enabled while both fields hold
  * text; the prompt under the fields is shown only, no rule is enforced here.
  */

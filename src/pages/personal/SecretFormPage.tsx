@@ -1,7 +1,8 @@
+import { AppBar } from '../../common/AppBar';
 import { useController, useObservable } from '../../core/hooks';
 import type { ClassKey } from '../../core/registry';
 import { tr } from '../../translations';
-import { FormAppBar } from './FormAppBar';
+import { FinishButton } from './FinishButton';
 import layout from './formLayout.module.css';
 import { PasswordController } from './PasswordController';
 import { ProtectionController } from './ProtectionController';
@@ -44,7 +45,10 @@ function SecretForm({ controller }: { controller: SecretFormController }) {
   const { texts } = controller;
   return (
     <div className={layout.page} data-testid="secret-form">
-      <FormAppBar title={texts.title} enabled={enabled} onFinish={() => void controller.submit()} />
+      <AppBar
+        title={tr(texts.title)}
+        action={<FinishButton enabled={enabled} onFinish={() => void controller.submit()} />}
+      />
       <form
         className={layout.rows}
         onSubmit={(event) => {

@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type UIEvent, useState } from 'react';
-import { goBack } from '../../common/goBack';
+import { SearchAppBar } from '../../common/AppBar';
 import { Icon } from '../../common/icons';
 import { getNavigator } from '../../core/appNavigator';
 import { useController, useObservable, useUpdates } from '../../core/hooks';
@@ -83,10 +83,7 @@ function SearchTopBar({ controller }: { controller: SearchController }) {
     void controller.submitSearch(event.currentTarget.value);
   };
   return (
-    <div className={styles.topBar}>
-      <button type="button" className={styles.back} onClick={goBack} aria-label="back">
-        <Icon name="arrowBack" size="calc(26 * var(--dw))" />
-      </button>
+    <SearchAppBar>
       <label className={styles.field}>
         <Icon name="search" size="calc(18 * var(--dw))" className={styles.fieldIcon} />
         <input
@@ -104,7 +101,7 @@ function SearchTopBar({ controller }: { controller: SearchController }) {
       <button type="button" className={styles.searchButton} onClick={() => void controller.searchFieldText()}>
         {tr('public_search')}
       </button>
-    </div>
+    </SearchAppBar>
   );
 }
 

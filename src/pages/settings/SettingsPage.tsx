@@ -1,8 +1,8 @@
+import { AppBar } from '../../common/AppBar';
 import { Icon } from '../../common/icons';
 import { useController, useObservable } from '../../core/hooks';
 import { openRoute } from '../../routes/navigate';
 import { tr } from '../../translations';
-import { FormAppBar } from '../personal/FormAppBar';
 import layout from '../personal/formLayout.module.css';
 import { askConfirmation } from './ConfirmDialog';
 import { SettingsController } from './SettingsController';
@@ -85,7 +85,7 @@ export function SettingsPage() {
   const controller = useController(SettingsController);
   return (
     <div className={layout.page} data-testid="settings-page">
-      <FormAppBar title="personal_setting" />
+      <AppBar title={tr('personal_setting')} />
       <div className={layout.rows}>
         {shownSettingsRows().map((row) => (
           // A row is a div, not a button, so that the switch inside it stays a control of its own.

@@ -1,36 +1,21 @@
 // The edit pages' controllers against the local API server on loopback and a real SQLite database.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestClient } from '../../../devserver/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { currentToast } from '../../common/toast';
 import { AppDatabase } from '../../data/db';
 import { book, chapter, movie } from '../../data/db/testFixtures';
 import { CommandApiProvider } from '../../data/http';
-import { openKeyValueStore, SPKey, storeWrite } from '../../data/store';
-import { MemoryKeyValue } from '../../platform/fake/memoryKeyValue';
-import { FetchHttp } from '../../platform/http';
 import { MemorySqlitePort } from '../../platform/sqlite/memorySqlite';
-import { setLocale } from '../../translations';
+import { serverOptions, withDemoServer } from '../../testing/demoServer';
 import type { EditPageController } from './EditPageController';
 import { HistoryEditController, historyItemId } from './HistoryEditController';
 import { MovieShelfEditController } from './MovieShelfEditController';
 import { ShelfEditController } from './ShelfEditController';
 
-let client: TestClient;
+const client = withDemoServer();
 let api: CommandApiProvider;
 
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.server.close());
-beforeEach(async () => {
-  setLocale('zh-CN');
-  currentToast.value = undefined;
-  await client.post('/__dev/reset', {});
-  await openKeyValueStore(new MemoryKeyValue());
-  const login = await client.ok('user.loginByPassword', { userId: 10001, password: 'wrenfold1' });
-  storeWrite(SPKey.loginToken, login.token);
-  client.token = login.token;
-  api = new CommandApiProvider({ http: new FetchHttp(), baseUrl: client.url, localeTag: () => 'zh-CN' });
+beforeEach(() => {
+  api = new CommandApiProvider(serverOptions(client));
 });
 
 const fault = (target: string, count: number) =>

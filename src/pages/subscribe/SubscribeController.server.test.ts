@@ -1,16 +1,12 @@
 // The records pagers against the local API server on loopback.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestClient } from '../../../devserver/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentToast } from '../../common/toast';
 import { CommandApiProvider } from '../../data/http';
-import { openKeyValueStore, SPKey, storeWrite } from '../../data/store';
-import { MemoryKeyValue } from '../../platform/fake/memoryKeyValue';
-import { FetchHttp } from '../../platform/http';
-import { setLocale } from '../../translations';
+import { SPKey, storeWrite } from '../../data/store';
+import { serverOptions, withDemoServer } from '../../testing/demoServer';
 import { SubscribeController } from './SubscribeController';
 import { type SubscribeType, subscribeKinds } from './subscribeTypes';
 
-const DEMO = { id: 10001, password: 'wrenfold1' };
 /** The demo user's records per kind; the server sends 10 to a page. */
 const DEMO_COUNTS: Record<SubscribeType, number> = {
   payPoint: 26,
@@ -20,7 +16,7 @@ const DEMO_COUNTS: Record<SubscribeType, number> = {
   buyMovie: 1,
 };
 
-let client: TestClient;
+const client = withDemoServer();
 
 interface Sent {
   cmd: string | null;
@@ -40,8 +36,7 @@ const fault = (target: string, kind: string, options: { count?: number; delayMs?
 
 /** A started controller, once its five first loads have come back; `updated` lists its refreshed ids. */
 async function openRecords() {
-  const options = { http: new FetchHttp(), baseUrl: client.url, localeTag: () => 'zh-CN' };
-  const controller = new SubscribeController(new CommandApiProvider(options));
+  const controller = new SubscribeController(new CommandApiProvider(serverOptions(client)));
   const updated: string[] = [];
   for (const kind of subscribeKinds) controller.subscribe(() => updated.push(kind.type), kind.type);
   const before = (await sentRecordCommands()).length;
@@ -51,17 +46,7 @@ async function openRecords() {
   return { controller, updated };
 }
 
-beforeAll(async () => {
-  client = await startTestServer();
-});
-afterAll(() => client.server.close());
 beforeEach(async () => {
-  setLocale('zh-CN');
-  currentToast.value = undefined;
-  await client.post('/__dev/reset', {});
-  await openKeyValueStore(new MemoryKeyValue());
-  await client.signInAs(DEMO);
-  storeWrite(SPKey.loginToken, client.token);
   await client.request('/__dev/requests', { method: 'DELETE' });
 });
 

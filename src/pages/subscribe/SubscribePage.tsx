@@ -1,7 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
-import { goBack } from '../../common/goBack';
-import { Icon } from '../../common/icons';
+import { AppBar } from '../../common/AppBar';
+import { SwipePages } from '../../common/SwipePages';
 import { useController, useObservable } from '../../core/hooks';
 import { tr } from '../../translations';
 import type { TabSelection } from '../home/tabSelection';
@@ -30,53 +28,19 @@ function TabBar({ tabs }: { tabs: TabSelection }) {
   );
 }
 
-/** The tab pages side by side; a swipe and the tab bar both move the selection. */
-function TabPages({ controller }: { controller: SubscribeController }) {
-  const tabs = controller.tabs;
-  const selected = useObservable(tabs.index);
-  // Fixed options: new options would restart the carousel in the middle of a drag.
-  const [options] = useState(() => ({ startIndex: tabs.index.value, duration: 20 }));
-  const [viewport, api] = useEmblaCarousel(options);
-
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => tabs.select(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => {
-      api.off('select', onSelect);
-    };
-  }, [api, tabs]);
-
-  useEffect(() => {
-    if (api && api.selectedScrollSnap() !== selected) api.scrollTo(selected);
-  }, [api, selected]);
-
-  return (
-    <div className={styles.viewport} ref={viewport}>
-      <div className={styles.track}>
-        {subscribeKinds.map((kind, i) => (
-          <div key={kind.type} className={styles.page} inert={i !== selected || undefined}>
-            <RecordTab controller={controller} type={kind.type} />
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 /** The top-up and purchase records, one tab per kind. */
 export function SubscribePage() {
   const controller = useController(SubscribeController);
   return (
     <div className={styles.screen} data-testid="subscribe-page">
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} onClick={goBack} aria-label="back">
-          <Icon name="arrowBack" size="calc(26 * var(--dw))" />
-        </button>
-        <span className={styles.title}>{tr('personal_subscribe')}</span>
-      </div>
+      <AppBar title={tr('personal_subscribe')} />
       <TabBar tabs={controller.tabs} />
-      <TabPages controller={controller} />
+      <SwipePages
+        tabs={controller.tabs}
+        pageClassName={styles.page}
+        drawAll
+        renderPage={(i) => <RecordTab controller={controller} type={subscribeKinds[i]!.type} />}
+      />
     </div>
   );
 }

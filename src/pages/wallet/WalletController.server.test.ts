@@ -83,6 +83,17 @@ async function paidPurchase(purchaseId = 'GPA.1'): Promise<{ purchase: StorePurc
   };
 }
 
+/** The demo user's wallet once a 500-coin purchase is left pending by the store. */
+async function pendingPurchase(): Promise<{ store: FakeStore; controller: WalletController }> {
+  await signInDemo();
+  const store = newStore();
+  store.answerNext({ kind: 'pending' });
+  const controller = await openWallet(store);
+  await controller.createTopUpOrder(COINS_500);
+  await settle(50);
+  return { store, controller };
+}
+
 describe('opening the wallet', () => {
   it('without a stored user shows 0 coins and asks the server for no user', async () => {
     const controller = await openWallet();
@@ -187,12 +198,7 @@ describe('buying coins', () => {
   });
 
   it('a pending purchase keeps the loading dialog until the store settles it', async () => {
-    await signInDemo();
-    const store = newStore();
-    store.answerNext({ kind: 'pending' });
-    const controller = await openWallet(store);
-    await controller.createTopUpOrder(COINS_500);
-    await settle(50);
+    const { store } = await pendingPurchase();
     expect(dialogs()).toEqual(['loading']);
     await store.settlePending(store.requests[0]!.purchaseId, { kind: 'pay' });
     await until(() => dialogs().includes('paySuccess'), 'the pay-success dialog');
@@ -391,12 +397,7 @@ describe('no coin is lost', () => {
   });
 
   it('a closed wallet confirms nothing more', async () => {
-    await signInDemo();
-    const store = newStore();
-    store.answerNext({ kind: 'pending' });
-    const controller = await openWallet(store);
-    await controller.createTopUpOrder(COINS_500);
-    await settle(50);
+    const { store, controller } = await pendingPurchase();
     controller.lifecycleClose();
     await store.settlePending(store.requests[0]!.purchaseId, { kind: 'pay' });
     await settle(100);

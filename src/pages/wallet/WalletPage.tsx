@@ -1,5 +1,4 @@
-import { goBack } from '../../common/goBack';
-import { Icon } from '../../common/icons';
+import { AppBar } from '../../common/AppBar';
 import { useController, useObservable, useUpdates } from '../../core/hooks';
 import type { Product } from '../../data/models/product';
 import { tr } from '../../translations';
@@ -46,12 +45,7 @@ export function WalletPage() {
   return (
     <div className={styles.page} data-testid="wallet-page">
       <div className={styles.header}>
-        <div className={styles.bar}>
-          <button type="button" className={styles.back} onClick={goBack} aria-label="back">
-            <Icon name="arrowBack" size="calc(26 * var(--dw))" />
-          </button>
-          <span className={styles.title}>{tr('personal_wallet')}</span>
-        </div>
+        <AppBar title={tr('personal_wallet')} variant="header" />
         <div className={styles.summary}>
           <img className={styles.coin} src="assets/images/wallet_coin.png" alt="" />
           <Balance controller={controller} />

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { AppBar } from '../../common/AppBar';
 import { getNavigator } from '../../core/appNavigator';
 import { useController } from '../../core/hooks';
 import { isLoadableUrl } from '../../platform/webPagePort';
-import { FormAppBar } from '../personal/FormAppBar';
 import styles from './WebPage.module.css';
 import { WebPageController } from './WebPageController';
 import { webPageText } from './webPageTexts';
@@ -25,7 +25,7 @@ export function WebPage() {
   return (
     <div className={styles.page} data-testid="web-page">
       {/* The user's back: inside the page's history first, like the system back. */}
-      <FormAppBar titleText={state.title} onBack={() => getNavigator().requestBack()} />
+      <AppBar title={state.title} onBack={() => getNavigator().requestBack()} />
       <div ref={body} className={styles.body} data-testid="web-body" />
       {isLoadableUrl(controller.url) && (
         <button

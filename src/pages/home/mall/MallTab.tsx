@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
+import { SwipePages } from '../../../common/SwipePages';
 import type { HomeController } from '../HomeController';
-import { SwipePages } from '../tabs/SwipePages';
 import { TabRow } from '../tabs/TabRow';
 import { BannerCarousel } from './BannerCarousel';
 import { HotWordSearchBar } from './HotWordSearchBar';

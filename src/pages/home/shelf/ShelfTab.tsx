@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Icon } from '../../../common/icons';
+import { SwipePages } from '../../../common/SwipePages';
 import { useUpdates } from '../../../core/hooks';
 import { tr } from '../../../translations';
 import type { HomeController } from '../HomeController';
 import { PERSONAL_UPDATE } from '../HomePersonal';
-import { SwipePages } from '../tabs/SwipePages';
 import { TabRow } from '../tabs/TabRow';
 import { HistoryList } from './HistoryList';
 import { BookShelfGrid, MovieShelfGrid } from './ShelfGrids';

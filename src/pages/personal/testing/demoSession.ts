@@ -1,19 +1,14 @@
 // Test set-up of the account pages: the local API server, the demo user signed in on a fresh store,
 // the app's command client against that server, and a navigator with the home page under the page.
 import { beforeEach } from 'vitest';
-import { type TestClient, withTestServer } from '../../../../devserver/testing';
-import { currentToast } from '../../../common/toast';
+import type { TestClient } from '../../../../devserver/testing';
 import { installNavigator } from '../../../core/appNavigator';
 import { Navigator } from '../../../core/navigator';
 import { registry } from '../../../core/registry';
 import { CommandApiProvider } from '../../../data/http';
 import { UserInfo } from '../../../data/models/userInfo';
-import { openKeyValueStore, SPKey, storeWrite } from '../../../data/store';
-import { MemoryKeyValue } from '../../../platform/fake/memoryKeyValue';
-import { FetchHttp } from '../../../platform/http';
-import { setLocale } from '../../../translations';
-
-export const DEMO = { id: 10001, password: 'wrenfold1' };
+import { SPKey, storeWrite } from '../../../data/store';
+import { serverOptions, withDemoServer } from '../../../testing/demoServer';
 
 const Empty = () => null;
 
@@ -26,21 +21,13 @@ export interface DemoSession {
 
 /** Before each test: the server at its seed, the demo user signed in, `route` open over "/home". */
 export function demoSession(route: string): DemoSession {
-  const client = withTestServer();
+  const client = withDemoServer();
   let navigator: Navigator;
   beforeEach(async () => {
-    setLocale('zh-CN');
-    currentToast.value = undefined;
-    await openKeyValueStore(new MemoryKeyValue());
-    await client.signInAs(DEMO);
-    storeWrite(SPKey.loginToken, client.token);
     storeWrite(SPKey.userInfo, UserInfo.read(await client.ok('user.getInfo', { userId: '' })));
     await client.request('/__dev/requests', { method: 'DELETE' });
     registry.delete(CommandApiProvider);
-    registry.put(
-      CommandApiProvider,
-      new CommandApiProvider({ http: new FetchHttp(), baseUrl: client.url, localeTag: () => 'zh-CN' }),
-    );
+    registry.put(CommandApiProvider, new CommandApiProvider(serverOptions(client)));
     navigator = new Navigator(
       ['/home', route].map((name) => ({ name, page: Empty })),
       registry,

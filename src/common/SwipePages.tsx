@@ -1,12 +1,20 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useObservable } from '../../../core/hooks';
-import type { TabSelection } from '../tabSelection';
+import { useObservable } from '../core/hooks';
+import type { ReadonlyObservable } from '../core/observable';
 import styles from './SwipePages.module.css';
+
+/** The selection the pages follow and move (a tab row's `TabSelection`). */
+export interface PageSelection {
+  readonly index: ReadonlyObservable<number>;
+  readonly length: number;
+  select(index: number): void;
+}
 
 /**
  * The pages of a tab row side by side: a swipe or a tap on the tab row moves between them, and both
- * keep the tab selection. Only the selected page and its neighbours are drawn.
+ * keep the tab selection. Only the selected page and its neighbours are drawn, unless `drawAll` keeps
+ * every page drawn (pages that hold their own scroll and state).
  */
 export function SwipePages({
   tabs,
@@ -14,12 +22,14 @@ export function SwipePages({
   className = '',
   pageClassName = '',
   testId,
+  drawAll = false,
 }: {
-  tabs: TabSelection;
+  tabs: PageSelection;
   renderPage: (index: number) => ReactNode;
   className?: string;
   pageClassName?: string;
   testId?: string;
+  drawAll?: boolean;
 }) {
   const selected = useObservable(tabs.index);
   // Fixed options: a change of options would restart the carousel (in the middle of a drag).
@@ -51,7 +61,7 @@ export function SwipePages({
             data-current={i === selected}
             inert={i !== selected || undefined}
           >
-            {Math.abs(i - selected) <= 1 && renderPage(i)}
+            {(drawAll || Math.abs(i - selected) <= 1) && renderPage(i)}
           </div>
         ))}
       </div>
