@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectRoute, openSignedIn, resetServer } from './support/devApi';
+import { API_URL, expectRoute, openSignedIn, resetServer, setCoins } from './support/devApi';
 import { type CommandCase, FAULTS, type PageCase, runFaultSuite } from './support/faultSuite';
+import { expectPlaying } from './support/player';
 import { tap, waitForRest } from './support/reader';
 import { startAsDemoUser } from './support/shelf';
 
@@ -150,6 +151,115 @@ async function loginWith(page: Page, kind: 'device' | 'google' | 'facebook'): Pr
       .click();
   }
 }
+
+/** The drama the player's cases play, buy episodes of and put on the shelf (40 episodes, 5 free). */
+const DRAMA = 201;
+const DRAMA_TITLE = '闪婚后总裁每天都在追妻';
+/** A drama whose episodes are never bought: its first locked one asks for a permit and opens the sheet. */
+const PERMIT_DRAMA = 202;
+/** The drama of the automatic purchases. */
+const AUTO_BUY_DRAMA = 205;
+/** Dramas no case has opened yet: their first episode is not in the browser's cache, nothing is bought. */
+const freshDramas = [203, 204, 206, 207, 208, 209, 210, 211, 212, 213, 214, 215, 216, 217, 218];
+const freshDrama = () => freshDramas.shift() ?? 0;
+/** Each purchase takes a locked episode of its own: a slow purchase may still land after its case. */
+const lockedTurn = { panel: 0, autoBuy: 0 };
+/** The episode the last case selected. */
+let selectedEpisode = 0;
+
+async function playerReady(page: Page): Promise<void> {
+  await expect(page.getByTestId('playing-page')).toBeVisible();
+  await expect(page.getByTestId('playing-select')).toBeEnabled();
+}
+
+const reopenDrama = (page: Page) => app.reopen(page, `/playing?id=${DRAMA}`);
+
+/** Opens the drama and selects its nth locked episode, with automatic purchase on or off. */
+async function openLockedEpisode(page: Page, movieId: number, nth = 0, autoBuy = false): Promise<void> {
+  await page.evaluate((on) => window.__wrenfoldApp!.store.write('readingAutoBuy', on), autoBuy);
+  await app.reopen(page, `/playing?id=${movieId}`);
+  await page.getByTestId('playing-select').click();
+  const locked = page.getByTestId('episode-cell').filter({ has: page.locator('svg') });
+  selectedEpisode = Number((await locked.nth(nth).textContent())?.trim());
+  await locked.nth(nth).click();
+}
+
+async function buyFromPlayerSheet(page: Page, movieId: number, nth: number, button: string): Promise<void> {
+  await openLockedEpisode(page, movieId, nth);
+  await page.getByTestId('purchase-sheet').getByTestId(button).click();
+}
+
+async function selectedEpisodePlays(page: Page): Promise<void> {
+  await expect(page.getByTestId('purchase-sheet')).toHaveCount(0);
+  await expectPlaying(page, selectedEpisode);
+}
+
+/** Opens the drama and taps its shelf mark once the drama's record is in (before it, the tap does nothing). */
+async function tapDramaShelf(page: Page): Promise<void> {
+  await reopenDrama(page);
+  await expect(page.getByTestId('episode-panel')).toContainText(DRAMA_TITLE);
+  await page.getByTestId('playing-shelf').click();
+}
+
+const dramaOnShelf = (on: boolean) => (page: Page) =>
+  expect(page.getByTestId('playing-shelf')).toHaveAttribute('aria-pressed', String(on));
+
+async function signedInUserId(page: Page): Promise<number> {
+  let id = 0;
+  await expect
+    .poll(async () => {
+      id = await page.evaluate(
+        () => (window.__wrenfoldApp!.store.read('userInfo') as { id: number })?.id ?? 0,
+      );
+      return id;
+    })
+    .toBeGreaterThan(0);
+  return id;
+}
+
+async function personalTabReady(page: Page): Promise<void> {
+  await homeReady(page);
+  await expect(page.getByTestId('personal-tab')).toBeVisible();
+  await expect(page.getByTestId('personal-id')).toHaveText(/^ID: \d+$/);
+}
+
+async function personalInfoReady(page: Page): Promise<void> {
+  await expect(page.getByTestId('personal-info')).toBeVisible();
+  await expect(page.getByTestId('form-finish')).toHaveAttribute('aria-disabled', 'false');
+}
+
+const EDITED_NAME = '夜读人';
+
+/** Opens the personal info page, types a name and saves. */
+async function savePersonalInfo(page: Page): Promise<void> {
+  await app.reopen(page, '/personal-info');
+  await page.getByTestId('personal-info-name').fill(EDITED_NAME);
+  await page.getByTestId('form-finish').click();
+}
+
+const backHome = (page: Page) => expectRoute(page, /^\/home$/);
+
+/** A new password or security code typed twice and sent; a failure keeps the page with what was typed. */
+function secretCommand(route: string, target: string): CommandCase {
+  return {
+    target,
+    send: async (page) => {
+      await app.reopen(page, route);
+      await page.getByTestId('secret-first').fill('wrenfold9');
+      await page.getByTestId('secret-second').fill('wrenfold9');
+      await page.getByTestId('form-finish').click();
+    },
+    ready: async (page) => {
+      await expect(page.getByTestId('secret-form')).toBeVisible();
+      await expect(page.getByTestId('secret-second')).toHaveValue('wrenfold9');
+      await expect(page.getByTestId('form-finish')).toHaveAttribute('aria-disabled', 'false');
+    },
+    done: backHome,
+  };
+}
+
+const EVENT_PAGE = `/webview?url=${encodeURIComponent(`${API_URL}/pages/event.html`)}`;
+const webFrame = (page: Page) => page.frameLocator('[data-testid="web-body"] iframe');
 
 const pages: PageCase[] = [
   {
@@ -494,6 +604,175 @@ const pages: PageCase[] = [
           await page.getByRole('button', { name: '发送' }).click();
         },
         done: (page) => expect(page.getByTestId('feedback-row').filter({ hasText: '还在吗' })).toHaveCount(1),
+      },
+    ],
+  },
+  {
+    name: 'player',
+    open: async (page) => {
+      await openOverHome(page, `/playing?id=${DRAMA}`);
+      await playerReady(page);
+      await setCoins(await signedInUserId(page), 100_000);
+    },
+    ready: playerReady,
+    commands: [
+      {
+        target: 'movie.getInfo',
+        send: reopenDrama,
+        done: (page) => expect(page.getByTestId('episode-panel')).toContainText(DRAMA_TITLE),
+      },
+      {
+        target: 'movie.getChapterList',
+        send: reopenDrama,
+        done: (page) => expect(page.getByTestId('playing-select')).toHaveText(/共 40 集/),
+      },
+      // The watch record is kept in the background: the episode plays whatever its answer.
+      { target: 'movie.addWatchRecord', silent: true, send: reopenDrama },
+      // A slow video is no failure: it plays once it has come.
+      {
+        target: '/files/movies/',
+        silent: ['slow'],
+        send: (page) => app.reopen(page, `/playing?id=${freshDrama()}`),
+        done: (page) => expectPlaying(page, 1),
+      },
+      { target: 'movie.addShelf', send: tapDramaShelf, done: dramaOnShelf(true) },
+      { target: 'movie.deleteShelf', send: tapDramaShelf, done: dramaOnShelf(false) },
+      ...['movie.chapterPermit', 'user.getInfo', 'movie.getPriceInfo'].map((target) => ({
+        target,
+        send: (page: Page) => openLockedEpisode(page, PERMIT_DRAMA),
+        done: (page: Page) => expect(page.getByTestId('purchase-sheet')).toBeVisible(),
+      })),
+      {
+        target: 'movie.buyChapter',
+        send: (page) => buyFromPlayerSheet(page, DRAMA, lockedTurn.panel++, 'purchase-episode'),
+        done: selectedEpisodePlays,
+      },
+      {
+        target: 'movie.buyMovie',
+        send: (page) => buyFromPlayerSheet(page, freshDrama(), 0, 'purchase-drama'),
+        done: selectedEpisodePlays,
+      },
+      // Automatic purchase is quiet by design: a purchase that fails opens the purchase sheet instead.
+      {
+        target: 'movie.buyChapter',
+        silent: true,
+        send: (page) => openLockedEpisode(page, AUTO_BUY_DRAMA, lockedTurn.autoBuy++, true),
+        done: selectedEpisodePlays,
+      },
+    ],
+  },
+  {
+    name: 'home personal tab',
+    open: async (page) => {
+      await openOverHome(page, '/home');
+      await nav(page, 2).click();
+      await personalTabReady(page);
+    },
+    ready: personalTabReady,
+    commands: [
+      // The red-dot check: a reply that is a JSON object without an error's "reason" is the list's data,
+      // and a list without messages leaves the dot as it was.
+      { target: FEEDBACK, silent: ['wrongTypes'], send: (page) => nav(page, 2).click() },
+      // The header's refresh is quiet: the stored user stays on show.
+      {
+        target: 'user.getInfo',
+        silent: true,
+        send: async (page) => {
+          await page.getByTestId('personal-edit').click();
+          await personalInfoReady(page);
+          await page.evaluate(() => void window.__wrenfoldApp!.navigator.back());
+        },
+      },
+      {
+        target: 'user.getInfo',
+        silent: true,
+        send: app.restartHome,
+        ready: async (page) => {
+          await homeReady(page);
+          await nav(page, 2).click();
+          await personalTabReady(page);
+        },
+      },
+    ],
+  },
+  {
+    name: 'personal info',
+    open: (page) => openOverHome(page, '/personal-info'),
+    ready: personalInfoReady,
+    commands: [
+      {
+        target: 'user.getAvatarList',
+        send: (page) => app.reopen(page, '/personal-info'),
+        done: async (page) => {
+          await page.getByTestId('personal-info-avatar').click();
+          await expect(page.getByTestId('avatar-choice').first()).toBeVisible();
+        },
+      },
+      ...['user.edit', 'user.setAvatar'].map((target) => ({
+        target,
+        send: savePersonalInfo,
+        ready: async (page: Page) => {
+          await personalInfoReady(page);
+          await expect(page.getByTestId('personal-info-name')).toHaveValue(EDITED_NAME);
+        },
+        done: backHome,
+      })),
+    ],
+  },
+  {
+    name: 'password',
+    open: (page) => openOverHome(page, '/password'),
+    ready: (page) => expect(page.getByTestId('secret-form')).toBeVisible(),
+    commands: [secretCommand('/password', 'user.setPassword')],
+  },
+  {
+    name: 'security code',
+    open: (page) => openOverHome(page, '/protection'),
+    ready: (page) => expect(page.getByTestId('secret-form')).toBeVisible(),
+    commands: [
+      secretCommand('/protection', 'user.setSecurityCode'),
+      // The user asked again after the code is saved is not looked at: its failure is quiet, the code is
+      // saved all the same, and the page says so and closes.
+      { ...secretCommand('/protection', 'user.getInfo'), toast: /^操作成功$/, ready: backHome },
+    ],
+  },
+  {
+    name: 'settings',
+    open: (page) => openOverHome(page, '/settings'),
+    ready: async (page) => {
+      await expect(page.getByTestId('settings-page')).toBeVisible();
+      await expect(page.getByTestId('settings-cancel-account')).toBeEnabled();
+    },
+    commands: [
+      {
+        target: 'user.cancelAccount',
+        // Slow last: its cancellation lands on the server after the app gave up, and only the answered
+        // case after it may come first.
+        faults: ['http500', 'notJson', 'wrongTypes', 'drop', 'slow'],
+        send: async (page) => {
+          await page.getByTestId('settings-cancel-account').click();
+          await page.getByTestId('confirm-dialog').getByRole('button', { name: '确定' }).click();
+        },
+        // A browser cannot end the app: it starts again, and the device signs in anew.
+        done: (page) => expectRoute(page, /^\/gender$/),
+      },
+    ],
+  },
+  {
+    name: 'web page',
+    open: (page) => openOverHome(page, EVENT_PAGE),
+    ready: async (page) => {
+      await expect(page.getByTestId('web-page')).toBeVisible();
+      await expect(page.getByTestId('web-open-external')).toBeEnabled();
+    },
+    commands: [
+      // The page sends no command: the frame loads the address. A frame of another origin tells the app
+      // nothing of how its load went, so the frame shows what came, and the way out to the browser stays.
+      {
+        target: '/pages/event.html',
+        silent: true,
+        send: (page) => app.reopen(page, EVENT_PAGE),
+        done: (page) => expect(webFrame(page).locator('#signed-in')).toBeVisible(),
       },
     ],
   },

@@ -33,6 +33,9 @@ export const queueFault = (
   options: { count?: number; delayMs?: number } = {},
 ) => dev('faults', { json: { target, kind, ...options } });
 
+/** Sets a user's coin balance on the server. */
+export const setCoins = (userId: number, point: number) => dev(`users/${userId}`, { json: { point } });
+
 /** Drops every queued fault, spent or not. */
 export const clearFaults = () => dev('faults', { method: 'DELETE' });
 

@@ -18,6 +18,11 @@ export interface CommandCase {
   send: (page: Page) => Promise<void>;
   /** The faults the page keeps silent (no toast); true for all of them. */
   silent?: boolean | readonly FaultKind[];
+  /**
+   * The toast the failure ends in (default: any with a text). A failure the page keeps quiet, after which
+   * it goes on to a success of its own, shows that success's toast.
+   */
+  toast?: RegExp;
   /** The faults tried (default: all). */
   faults?: readonly FaultKind[];
   /** The page shows a successful reply (default: the page's `ready`). */
@@ -79,6 +84,7 @@ async function faultCase(
     await expect(toast(page)).toHaveCount(0);
   } else {
     await expect(toast(page)).toBeVisible();
+    if (command.toast) await expect(toast(page)).toHaveText(command.toast);
     const text = (await toast(page).textContent()) ?? '';
     expect(text.trim()).not.toBe('');
     expect(text).not.toContain('<');
@@ -95,7 +101,8 @@ async function recoveryCase(page: Page, suite: PageCase, command: CommandCase, e
   await waitOutToast(page);
   errors.length = 0;
   const request = await sendAndSettle(page, command);
-  expect((await request.response())?.status()).toBe(200);
+  // A 2xx status: a video answers a range request with 206.
+  expect((await request.response())?.ok(), `${command.target} answered`).toBe(true);
   await (command.done ?? command.ready ?? suite.ready)(page);
   await expect(loadingDialog(page)).toHaveCount(0);
   expect(errors).toEqual([]);
