@@ -2,6 +2,8 @@
 // and used in a worker of their own, so that the page's main thread never holds them nor waits on them;
 // in Node (tests, benchmark), where there are no workers, the same engine runs in-process.
 import type { ConversionOption, ConvertChinese, ScriptConverter } from './converterEngine';
+import { storedLanguage } from '../pages/reader/readerSettings';
+import { platform } from '../platform';
 import type { ConverterReply, ConverterRequest, ConverterOperation as Operation } from './converterProtocol';
 
 export type { ConversionOption, Convert, ConvertChinese } from './converterEngine';
@@ -135,9 +137,16 @@ export const toSimplified = (text: string): Promise<string> => scriptConverter.c
 /** Frees the converter's dictionaries; the reader calls it when it closes. */
 export const releaseConverter = (): void => scriptConverter.release();
 
-/** Fetches the traditional direction's code once the browser is idle, so the first chapter need not wait for it. */
+/**
+ * Fetches, once the browser is idle, the code of the direction a reader's first chapter needs, so that
+ * it need not wait for the download: traditional script for a traditional reader; for a simplified
+ * reader, who sees downloaded chapters as they come, the way back for the cached ones.
+ */
 export function prefetchConverterWhenIdle(): void {
-  const fetchIt = () => void scriptConverter.prefetch('s2tw').catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchIt, { timeout: 5_000 });
+  const fetchIt = () => {
+    const simplified = storedLanguage(platform.appInfo.localeTag()) === 'simplified';
+    void scriptConverter.prefetch(simplified ? 'tw2s' : 's2tw').catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchIt, { timeout: 300 });
   else setTimeout(fetchIt, 1_000);
 }

@@ -43,14 +43,38 @@ const ABSENT: OpenResult = { kind: 'absent' };
 export class ChapterSource {
   constructor(private readonly deps: ChapterSourceDeps) {}
 
+  /**
+   * The cached chapter, else the permitted or bought file downloaded. While the database is still
+   * opening (the first chapter of a session), the chapter is fetched beside the cache read instead of
+   * behind it: the cached row counts only when the download fails or finds the chapter closed.
+   */
   async openChapter(request: OpenRequest): Promise<OpenResult> {
     const { catalogue, index, bookId } = request;
     const entry = index >= 0 ? catalogue?.chapter_list[index] : undefined;
     if (!catalogue || !entry) return ABSENT;
 
-    const cached = await this.readCachedChapter(bookId, entry.number);
-    if (cached) return { kind: 'pages', pages: await this.pagesOf(cached, request) };
+    if (this.deps.database.isOpen) {
+      const cached = await this.readCachedChapter(bookId, entry.number);
+      if (cached) return { kind: 'pages', pages: await this.pagesOf(cached, request) };
+      return this.downloadChapter(request, catalogue, entry);
+    }
+    // No bad row is dropped here: the download's own row replaces it.
+    const cachedRead = this.deps.database
+      .findChapter(bookId, entry.number)
+      .then((row) => (row && isChapterText(row.content) ? row : undefined))
+      .catch(() => undefined);
+    const downloaded = await this.downloadChapter(request, catalogue, entry);
+    if (downloaded.kind === 'pages') return downloaded;
+    const cached = await cachedRead;
+    return cached ? { kind: 'pages', pages: await this.pagesOf(cached, request) } : downloaded;
+  }
 
+  private async downloadChapter(
+    request: OpenRequest,
+    catalogue: ChapterList,
+    entry: ChapterList['chapter_list'][number],
+  ): Promise<OpenResult> {
+    const { bookId } = request;
     let file = entry.file;
     if (file === '') {
       const permitted = await this.requestChapterPermit(bookId, entry.number);
@@ -63,9 +87,12 @@ export class ChapterSource {
       }
     }
 
-    const row = await this.fetchChapter(catalogue.file_path, { ...entryRow(bookId, entry), file });
-    if (!row) return ABSENT;
-    return { kind: 'pages', pages: await this.pagesOf(row, request) };
+    const shownSimplified = request.toSimplified && !request.prefetchOnly;
+    const row = { ...entryRow(bookId, entry), file };
+    const shown = await this.fetchChapter(catalogue.file_path, row, shownSimplified);
+    if (!shown) return ABSENT;
+    if (request.prefetchOnly) return { kind: 'pages', pages: { chapter: shown, pageOffsets: [] } };
+    return { kind: 'pages', pages: { chapter: shown, pageOffsets: request.paginate(shown.content) } };
   }
 
   /** The cached row; one that holds no chapter text (an error page cached long ago) is dropped. */
@@ -89,18 +116,32 @@ export class ChapterSource {
     return bought.file_path;
   }
 
-  /** Downloads, converts and caches a chapter; undefined after a failure toast (nothing is cached). */
-  async fetchChapter(filePath: string, row: ChapterRow): Promise<ChapterRow | undefined> {
+  /**
+   * Downloads a chapter and caches it converted to traditional script; undefined after a failure
+   * toast (nothing is cached). The row returned is the one to show: for a simplified reader the text
+   * as it was downloaded (in full-width forms), shown without waiting for the conversion, whose row is
+   * saved once it is ready.
+   */
+  async fetchChapter(
+    filePath: string,
+    row: ChapterRow,
+    simplified = false,
+  ): Promise<ChapterRow | undefined> {
     const reply = await downloadChapterFile(this.deps.files, filePath, row.file);
     const body = isHttpOk(reply) ? chapterBodyOf(reply) : undefined;
     if (body === undefined) {
       showToast(tr('public_network_error'));
       return undefined;
     }
-    const content = toFullWidth(await this.deps.convert(body, 's2tw'));
-    const saved: ChapterRow = Object.freeze({ ...row, content });
-    await this.deps.database.saveChapter(saved);
-    return saved;
+    const saving = this.deps.convert(body, 's2tw').then(async (traditional) => {
+      const saved: ChapterRow = Object.freeze({ ...row, content: toFullWidth(traditional) });
+      await this.deps.database.saveChapter(saved);
+      return saved;
+    });
+    if (!simplified) return saving;
+    // The chapter is downloaded again at its next open when its conversion fails.
+    saving.catch(() => undefined);
+    return Object.freeze({ ...row, content: toFullWidth(body) });
   }
 
   private async pagesOf(row: ChapterRow, request: OpenRequest): Promise<ChapterPages> {
