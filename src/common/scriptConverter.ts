@@ -9,6 +9,8 @@ import type { ConverterReply, ConverterRequest, ConverterOperation as Operation 
 export type { ConversionOption, Convert, ConvertChinese } from './converterEngine';
 
 interface ConverterBackend {
+  /** Whether the work runs beside the caller's thread rather than on it. */
+  readonly aside: boolean;
   request(operation: Operation): Promise<string | undefined>;
   /** Lets go of the dictionaries; the next request builds them again. */
   release(): void;
@@ -19,6 +21,7 @@ interface ConverterBackend {
  * answered, freeing the dictionaries; a worker that fails is replaced at the next request.
  */
 class WorkerBackend implements ConverterBackend {
+  readonly aside = true;
   private worker: Worker | undefined;
   private nextId = 1;
   private readonly waiting = new Map<
@@ -83,6 +86,7 @@ class WorkerBackend implements ConverterBackend {
 
 /** Node: the engine in this process, loaded on first use. */
 class InProcessBackend implements ConverterBackend {
+  readonly aside = false;
   private engine: ScriptConverter | undefined;
 
   async request(operation: Operation): Promise<string | undefined> {
@@ -112,6 +116,14 @@ export class AppConverter {
     await this.backend.request({ op: 'load', option });
   }
 
+  /**
+   * Builds a direction's dictionary ahead where that runs beside the caller (the worker); in-process
+   * the build would only hold up the caller, so it waits for the first conversion.
+   */
+  async prepare(option: ConversionOption): Promise<void> {
+    if (this.backend.aside) await this.load(option);
+  }
+
   /** Downloads a direction's code at a quiet moment, without building its dictionary. */
   async prefetch(option: ConversionOption): Promise<void> {
     await this.backend.request({ op: 'fetch', option });
@@ -131,6 +143,7 @@ export class AppConverter {
 export const scriptConverter = new AppConverter(inNode ? new InProcessBackend() : new WorkerBackend());
 
 export const loadConverter = (option: ConversionOption): Promise<void> => scriptConverter.load(option);
+export const prepareConverter = (option: ConversionOption): Promise<void> => scriptConverter.prepare(option);
 export const convertChinese: ConvertChinese = (text, option) => scriptConverter.convert(text, option);
 /** Taiwan traditional to simplified, as the home tags need it. */
 export const toSimplified = (text: string): Promise<string> => scriptConverter.convert(text, 'tw2s');

@@ -31,7 +31,7 @@ export interface OpenRequest {
   toSimplified: boolean;
   /** Only fill the cache: the result carries no pages. */
   prefetchOnly?: boolean;
-  paginate: (text: string) => string[];
+  paginate: (text: string) => string[] | Promise<string[]>;
 }
 
 /** A chapter as pages, a locked chapter as its prompt page, or nothing (no such chapter, or it failed). */
@@ -83,7 +83,7 @@ export class ChapterSource {
       if (file === '') {
         const content = tr('reading_open_vip_prompt');
         const row: ChapterRow = { ...entryRow(bookId, entry), file: '', content };
-        return { kind: 'locked', pages: { chapter: row, pageOffsets: request.paginate(content) } };
+        return { kind: 'locked', pages: { chapter: row, pageOffsets: await request.paginate(content) } };
       }
     }
 
@@ -92,7 +92,8 @@ export class ChapterSource {
     const shown = await this.fetchChapter(catalogue.file_path, row, shownSimplified);
     if (!shown) return ABSENT;
     if (request.prefetchOnly) return { kind: 'pages', pages: { chapter: shown, pageOffsets: [] } };
-    return { kind: 'pages', pages: { chapter: shown, pageOffsets: request.paginate(shown.content) } };
+    const pageOffsets = await request.paginate(shown.content);
+    return { kind: 'pages', pages: { chapter: shown, pageOffsets } };
   }
 
   /** The cached row; one that holds no chapter text (an error page cached long ago) is dropped. */
@@ -148,7 +149,7 @@ export class ChapterSource {
     if (request.prefetchOnly) return { chapter: row, pageOffsets: [] };
     const content = request.toSimplified ? await this.deps.convert(row.content, 'tw2s') : row.content;
     const shown = content === row.content ? row : Object.freeze({ ...row, content });
-    return { chapter: shown, pageOffsets: request.paginate(content) };
+    return { chapter: shown, pageOffsets: await request.paginate(content) };
   }
 }
 
