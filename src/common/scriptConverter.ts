@@ -1,9 +1,10 @@
 // The simplified/traditional converter of the app. In the browser and the apps the dictionaries are built
 // and used in a worker of their own, so that the page's main thread never holds them nor waits on them;
 // in Node (tests, benchmark), where there are no workers, the same engine runs in-process.
-import type { ConversionOption, ConvertChinese, ScriptConverter } from './converterEngine';
+
 import { storedLanguage } from '../pages/reader/readerSettings';
 import { platform } from '../platform';
+import type { ConversionOption, ConvertChinese, ScriptConverter } from './converterEngine';
 import type { ConverterReply, ConverterRequest, ConverterOperation as Operation } from './converterProtocol';
 
 export type { ConversionOption, Convert, ConvertChinese } from './converterEngine';

@@ -150,9 +150,7 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     this.setLayout();
     this.settings.load(appInfo.localeTag());
     // The dictionary the shown chapters need is built while the catalogue and the chapter are fetched.
-    this.services
-      .prepareConverter(this.settings.toSimplified ? 'tw2s' : 's2tw')
-      .catch(() => undefined);
+    this.services.prepareConverter(this.settings.toSimplified ? 'tw2s' : 's2tw').catch(() => undefined);
 
     // Android tells no brightness (it reads -1) until the reader has set one, and a failed read tells
     // none either: the slider then starts in the middle instead of claiming the darkest screen.

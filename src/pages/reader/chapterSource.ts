@@ -123,11 +123,7 @@ export class ChapterSource {
    * as it was downloaded (in full-width forms), shown without waiting for the conversion, whose row is
    * saved once it is ready.
    */
-  async fetchChapter(
-    filePath: string,
-    row: ChapterRow,
-    simplified = false,
-  ): Promise<ChapterRow | undefined> {
+  async fetchChapter(filePath: string, row: ChapterRow, simplified = false): Promise<ChapterRow | undefined> {
     const reply = await downloadChapterFile(this.deps.files, filePath, row.file);
     const body = isHttpOk(reply) ? chapterBodyOf(reply) : undefined;
     if (body === undefined) {
