@@ -18,8 +18,10 @@ interface ConverterBackend {
 }
 
 /**
- * The converter's worker, started at the first request. A release ends it once its requests are
- * answered, freeing the dictionaries; a worker that fails is replaced at the next request.
+ * The converter's worker, started at the first request and kept for the session: a release lets go of
+ * its built dictionaries (requests already sent are answered first), so that the next reader only
+ * builds them again, without starting a worker and loading its code anew. A worker that fails is
+ * replaced at the next request.
  */
 class WorkerBackend implements ConverterBackend {
   readonly aside = true;
@@ -29,10 +31,8 @@ class WorkerBackend implements ConverterBackend {
     number,
     { resolve(text: string | undefined): void; reject(e: Error): void }
   >();
-  private releasing = false;
 
   request(operation: Operation): Promise<string | undefined> {
-    this.releasing = false;
     const worker = this.start();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
@@ -42,8 +42,7 @@ class WorkerBackend implements ConverterBackend {
   }
 
   release(): void {
-    this.releasing = true;
-    this.endIfReleased();
+    if (this.worker) this.request({ op: 'release' }).catch(() => undefined);
   }
 
   private start(): Worker {
@@ -65,7 +64,6 @@ class WorkerBackend implements ConverterBackend {
     this.waiting.delete(reply.id);
     if (reply.ok) waiter.resolve(reply.text);
     else waiter.reject(new Error(reply.error));
-    this.endIfReleased();
   }
 
   private fail(worker: Worker, error: Error): void {
@@ -75,13 +73,6 @@ class WorkerBackend implements ConverterBackend {
     const waiters = [...this.waiting.values()];
     this.waiting.clear();
     for (const waiter of waiters) waiter.reject(error);
-  }
-
-  private endIfReleased(): void {
-    if (!this.releasing || this.waiting.size > 0 || !this.worker) return;
-    this.worker.terminate();
-    this.worker = undefined;
-    this.releasing = false;
   }
 }
 
@@ -94,6 +85,7 @@ class InProcessBackend implements ConverterBackend {
     const module = await import('./converterEngine');
     this.engine ??= new module.ScriptConverter();
     const engine = this.engine;
+    if (operation.op === 'release') return void engine.release();
     if (operation.op === 'fetch') return void (await module.fetchDictionary(operation.option));
     if (operation.op === 'load') return void (await engine.load(operation.option));
     return engine.convert(operation.text, operation.option);
