@@ -40,6 +40,12 @@ export type OpenResult =
 
 const ABSENT: OpenResult = { kind: 'absent' };
 
+/**
+ * Rows downloaded and still being converted for the cache, by "book:number": a reader opened again in
+ * the meantime takes the row from here rather than missing it in the table.
+ */
+const convertingRows = new Map<string, Promise<ChapterRow>>();
+
 export class ChapterSource {
   constructor(private readonly deps: ChapterSourceDeps) {}
 
@@ -98,6 +104,8 @@ export class ChapterSource {
 
   /** The cached row; one that holds no chapter text (an error page cached long ago) is dropped. */
   async readCachedChapter(bookId: number, number: number): Promise<ChapterRow | undefined> {
+    const converting = convertingRows.get(`${bookId}:${number}`);
+    if (converting) return converting.catch(() => this.readCachedChapter(bookId, number));
     const row = await this.deps.database.findChapter(bookId, number);
     if (!row || isChapterText(row.content)) return row;
     await this.deps.database.deleteChapter(bookId, number);
@@ -120,8 +128,8 @@ export class ChapterSource {
   /**
    * Downloads a chapter and caches it converted to traditional script; undefined after a failure
    * toast (nothing is cached). The row returned is the one to show: for a simplified reader the text
-   * as it was downloaded (in full-width forms), shown without waiting for the conversion, whose row is
-   * saved once it is ready.
+   * as it was downloaded (in full-width forms), shown without waiting for the conversion; the row is
+   * saved once it is converted.
    */
   async fetchChapter(filePath: string, row: ChapterRow, simplified = false): Promise<ChapterRow | undefined> {
     const reply = await downloadChapterFile(this.deps.files, filePath, row.file);
@@ -130,14 +138,24 @@ export class ChapterSource {
       showToast(tr('public_network_error'));
       return undefined;
     }
-    const saving = this.deps.convert(body, 's2tw').then(async (traditional) => {
-      const saved: ChapterRow = Object.freeze({ ...row, content: toFullWidth(traditional) });
-      await this.deps.database.saveChapter(saved);
-      return saved;
-    });
-    if (!simplified) return saving;
-    // The chapter is downloaded again at its next open when its conversion fails.
-    saving.catch(() => undefined);
+    const converted = this.deps
+      .convert(body, 's2tw')
+      .then((traditional) => Object.freeze({ ...row, content: toFullWidth(traditional) }));
+    // The write is not waited for (the reader's database reports a failed one itself), nor is the
+    // conversion for a simplified reader: the chapter is downloaded again at its next open when it fails.
+    const key = `${row.bookId}:${row.number}`;
+    convertingRows.set(key, converted);
+    const forget = () => {
+      if (convertingRows.get(key) === converted) convertingRows.delete(key);
+    };
+    converted
+      .then((saved) => {
+        const saving = this.deps.database.saveChapter(saved);
+        forget();
+        return saving;
+      })
+      .catch(forget);
+    if (!simplified) return converted;
     return Object.freeze({ ...row, content: toFullWidth(body) });
   }
 
