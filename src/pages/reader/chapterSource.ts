@@ -104,8 +104,8 @@ export class ChapterSource {
 
   /** The cached row; one that holds no chapter text (an error page cached long ago) is dropped. */
   async readCachedChapter(bookId: number, number: number): Promise<ChapterRow | undefined> {
-    const converting = convertingRows.get(`${bookId}:${number}`);
-    if (converting) return converting.catch(() => this.readCachedChapter(bookId, number));
+    const converting = await convertingRows.get(`${bookId}:${number}`)?.catch(() => undefined);
+    if (converting) return converting;
     const row = await this.deps.database.findChapter(bookId, number);
     if (!row || isChapterText(row.content)) return row;
     await this.deps.database.deleteChapter(bookId, number);
