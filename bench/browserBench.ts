@@ -1,17 +1,17 @@
 // The Chromium figures: the database with a long chapter, the frames of tap and swipe turns, opening a
 // chapter from tap to paint (first of a session, not cached, cached; both scripts; here and on a phone
 // profile) with the longest main-thread task, the start-up script size and the home page's largest paint.
-// Builds the app into its own folder and serves it with the local API server.
+// Builds the app into its own folder and serves it as `npm start` does, with the local API server.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { Hono } from 'hono';
 import { build } from 'vite';
 import { startApiServer } from '../devserver/server';
+import { staticApp } from '../scripts/staticApp';
 // The page's globals (`window.__wrenfoldApp`).
 import type {} from '../src/main';
 import { applyPhoneProfile, longestMainThreadTask, startupScriptGzipKb } from './chromeTools';
@@ -33,16 +33,16 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** The build served as `npm start` serves it: precompressed, hashed files cached for good. */
 async function serveApp(): Promise<{ url: string; close: () => void }> {
   const app = new Hono();
   const dist = resolve(ROOT, OUT_DIR);
   // The build is made once the ports are known, so the files are looked up at each request.
-  let files: ReturnType<typeof serveStatic> | undefined;
-  app.use('*', (c, next) => {
-    files ??= serveStatic({ root: dist });
-    return files(c, next);
+  let files: Hono | undefined;
+  app.all('*', (c) => {
+    files ??= staticApp(dist);
+    return files.fetch(c.req.raw);
   });
-  app.get('*', (c) => c.html(readFileSync(resolve(dist, 'index.html'), 'utf8')));
   const server = await new Promise<ReturnType<typeof serve>>((ready) => {
     const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => ready(s));
   });

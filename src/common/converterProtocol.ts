@@ -4,7 +4,8 @@ import type { ConversionOption } from './converterEngine';
 export type ConverterOperation =
   | { op: 'fetch'; option: ConversionOption }
   | { op: 'load'; option: ConversionOption }
-  | { op: 'convert'; option: ConversionOption; text: string };
+  | { op: 'convert'; option: ConversionOption; text: string }
+  | { op: 'release' };
 
 export type ConverterRequest = ConverterOperation & { id: number };
 

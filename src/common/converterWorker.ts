@@ -19,6 +19,9 @@ async function answer(request: ConverterRequest): Promise<ConverterReply> {
       case 'load':
         await engine.load(request.option);
         return { id: request.id, ok: true };
+      case 'release':
+        engine.release();
+        return { id: request.id, ok: true };
       case 'convert':
         return { id: request.id, ok: true, text: await engine.convert(request.text, request.option) };
     }

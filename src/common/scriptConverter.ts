@@ -1,32 +1,38 @@
 // The simplified/traditional converter of the app. In the browser and the apps the dictionaries are built
 // and used in a worker of their own, so that the page's main thread never holds them nor waits on them;
 // in Node (tests, benchmark), where there are no workers, the same engine runs in-process.
+
+import { storedLanguage } from '../pages/reader/readerSettings';
+import { platform } from '../platform';
 import type { ConversionOption, ConvertChinese, ScriptConverter } from './converterEngine';
 import type { ConverterReply, ConverterRequest, ConverterOperation as Operation } from './converterProtocol';
 
 export type { ConversionOption, Convert, ConvertChinese } from './converterEngine';
 
 interface ConverterBackend {
+  /** Whether the work runs beside the caller's thread rather than on it. */
+  readonly aside: boolean;
   request(operation: Operation): Promise<string | undefined>;
   /** Lets go of the dictionaries; the next request builds them again. */
   release(): void;
 }
 
 /**
- * The converter's worker, started at the first request. A release ends it once its requests are
- * answered, freeing the dictionaries; a worker that fails is replaced at the next request.
+ * The converter's worker, started at the first request and kept for the session: a release lets go of
+ * its built dictionaries (requests already sent are answered first), so that the next reader only
+ * builds them again, without starting a worker and loading its code anew. A worker that fails is
+ * replaced at the next request.
  */
 class WorkerBackend implements ConverterBackend {
+  readonly aside = true;
   private worker: Worker | undefined;
   private nextId = 1;
   private readonly waiting = new Map<
     number,
     { resolve(text: string | undefined): void; reject(e: Error): void }
   >();
-  private releasing = false;
 
   request(operation: Operation): Promise<string | undefined> {
-    this.releasing = false;
     const worker = this.start();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
@@ -36,8 +42,7 @@ class WorkerBackend implements ConverterBackend {
   }
 
   release(): void {
-    this.releasing = true;
-    this.endIfReleased();
+    if (this.worker) this.request({ op: 'release' }).catch(() => undefined);
   }
 
   private start(): Worker {
@@ -59,7 +64,6 @@ class WorkerBackend implements ConverterBackend {
     this.waiting.delete(reply.id);
     if (reply.ok) waiter.resolve(reply.text);
     else waiter.reject(new Error(reply.error));
-    this.endIfReleased();
   }
 
   private fail(worker: Worker, error: Error): void {
@@ -70,23 +74,18 @@ class WorkerBackend implements ConverterBackend {
     this.waiting.clear();
     for (const waiter of waiters) waiter.reject(error);
   }
-
-  private endIfReleased(): void {
-    if (!this.releasing || this.waiting.size > 0 || !this.worker) return;
-    this.worker.terminate();
-    this.worker = undefined;
-    this.releasing = false;
-  }
 }
 
 /** Node: the engine in this process, loaded on first use. */
 class InProcessBackend implements ConverterBackend {
+  readonly aside = false;
   private engine: ScriptConverter | undefined;
 
   async request(operation: Operation): Promise<string | undefined> {
     const module = await import('./converterEngine');
     this.engine ??= new module.ScriptConverter();
     const engine = this.engine;
+    if (operation.op === 'release') return void engine.release();
     if (operation.op === 'fetch') return void (await module.fetchDictionary(operation.option));
     if (operation.op === 'load') return void (await engine.load(operation.option));
     return engine.convert(operation.text, operation.option);
@@ -110,6 +109,14 @@ export class AppConverter {
     await this.backend.request({ op: 'load', option });
   }
 
+  /**
+   * Builds a direction's dictionary ahead where that runs beside the caller (the worker); in-process
+   * the build would only hold up the caller, so it waits for the first conversion.
+   */
+  async prepare(option: ConversionOption): Promise<void> {
+    if (this.backend.aside) await this.load(option);
+  }
+
   /** Downloads a direction's code at a quiet moment, without building its dictionary. */
   async prefetch(option: ConversionOption): Promise<void> {
     await this.backend.request({ op: 'fetch', option });
@@ -129,15 +136,23 @@ export class AppConverter {
 export const scriptConverter = new AppConverter(inNode ? new InProcessBackend() : new WorkerBackend());
 
 export const loadConverter = (option: ConversionOption): Promise<void> => scriptConverter.load(option);
+export const prepareConverter = (option: ConversionOption): Promise<void> => scriptConverter.prepare(option);
 export const convertChinese: ConvertChinese = (text, option) => scriptConverter.convert(text, option);
 /** Taiwan traditional to simplified, as the home tags need it. */
 export const toSimplified = (text: string): Promise<string> => scriptConverter.convert(text, 'tw2s');
 /** Frees the converter's dictionaries; the reader calls it when it closes. */
 export const releaseConverter = (): void => scriptConverter.release();
 
-/** Fetches the traditional direction's code once the browser is idle, so the first chapter need not wait for it. */
+/**
+ * Fetches, once the browser is idle, the code of the direction a reader's first chapter needs, so that
+ * it need not wait for the download: traditional script for a traditional reader; for a simplified
+ * reader, who sees downloaded chapters as they come, the way back for the cached ones.
+ */
 export function prefetchConverterWhenIdle(): void {
-  const fetchIt = () => void scriptConverter.prefetch('s2tw').catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchIt, { timeout: 5_000 });
+  const fetchIt = () => {
+    const simplified = storedLanguage(platform.appInfo.localeTag()) === 'simplified';
+    void scriptConverter.prefetch(simplified ? 'tw2s' : 's2tw').catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchIt, { timeout: 300 });
   else setTimeout(fetchIt, 1_000);
 }

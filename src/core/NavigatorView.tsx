@@ -1,4 +1,11 @@
-import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { NavigatorContext, RouteContext } from './hooks';
 import styles from './NavigatorView.module.css';
 import type { Navigator, StackEntry } from './navigator';
@@ -8,6 +15,28 @@ import type { Navigator, StackEntry } from './navigator';
 function Shown({ navigator, entryKey }: { navigator: Navigator; entryKey: string }) {
   useEffect(() => navigator.entryShown(entryKey), [navigator, entryKey]);
   return null;
+}
+
+/**
+ * The module load of a page loaded with its route (`React.lazy`) while it is on its way, else undefined.
+ * The page is drawn once it has loaded instead of suspending: React holds back content that follows a
+ * suspense fallback for up to 300 ms, which a page opened by a tap would otherwise wait for.
+ */
+function pendingLoad(page: ComponentType): PromiseLike<unknown> | undefined {
+  const lazy = page as unknown as {
+    $$typeof?: symbol;
+    _init?: (payload: unknown) => unknown;
+    _payload?: unknown;
+  };
+  if (lazy.$$typeof !== Symbol.for('react.lazy') || typeof lazy._init !== 'function') return undefined;
+  try {
+    lazy._init(lazy._payload);
+    return undefined;
+  } catch (thrown) {
+    // A failed load is thrown as its error: the page's render reports it.
+    const then = (thrown as { then?: unknown } | null)?.then;
+    return typeof then === 'function' ? (thrown as PromiseLike<unknown>) : undefined;
+  }
 }
 
 function PageHost({
@@ -22,6 +51,13 @@ function PageHost({
   animate: boolean;
 }) {
   const Page = entry.page!;
+  const loading = pendingLoad(Page);
+  const [, setLoaded] = useState(0);
+  useEffect(() => {
+    if (!loading) return;
+    const drawn = () => setLoaded((n) => n + 1);
+    loading.then(drawn, drawn);
+  }, [loading]);
   return (
     <div
       className={`${styles.page} ${animate ? styles.pushed : ''} ${covered ? styles.covered : ''}`}
@@ -30,8 +66,12 @@ function PageHost({
       inert={covered || undefined}
     >
       <Suspense fallback={null}>
-        <Page />
-        <Shown navigator={navigator} entryKey={entry.key} />
+        {loading ? null : (
+          <>
+            <Page />
+            <Shown navigator={navigator} entryKey={entry.key} />
+          </>
+        )}
       </Suspense>
     </div>
   );

@@ -60,7 +60,8 @@ export class PagerEngine implements PagerViewBinding {
 
   /** A new resting item from a render: keeps what is on screen where it is. */
   rebase(base: number): void {
-    this.offset += (base - this.base) * this.size;
+    // The size is read only when it counts: reading it forces a layout.
+    if (base !== this.base) this.offset += (base - this.base) * this.size;
     this.base = base;
     this.apply();
   }

@@ -10,12 +10,24 @@ import { appSchema, DATABASE_FILE, DATABASE_VERSION } from './schema';
  */
 export class AppDatabase {
   private pending: Promise<SqlDatabase> | undefined;
+  private opened = false;
   private tail: Promise<unknown> = Promise.resolve();
 
   /** Starts opening the database; only the first open of a holder is allowed. */
   open(port: SqlitePort): void {
     if (this.pending) throw new Error('The app database is already open');
     this.pending = port.openDatabase(DATABASE_FILE, DATABASE_VERSION, appSchema);
+    this.pending.then(
+      () => {
+        this.opened = true;
+      },
+      () => undefined,
+    );
+  }
+
+  /** Whether the open has finished: an operation now waits only for the ones queued before it. */
+  get isOpen(): boolean {
+    return this.opened;
   }
 
   async loadAllBooks(): Promise<LocalBook[]> {

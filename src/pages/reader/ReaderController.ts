@@ -25,7 +25,7 @@ import type { OpenResult } from './chapterSource';
 import { afterPaint, ChapterWrites } from './chapterWrites';
 import { openPurchaseSheet } from './PurchaseSheet';
 import { EMPTY_WINDOW, PageWindow } from './pageWindow';
-import { pageLayoutFor, paginateChapter } from './pagination';
+import { pageLayoutFor, paginateChapterInSlices } from './pagination';
 import { ProgressSaver } from './progressSaver';
 import { showRatingDialog } from './RatingDialog';
 import { openReaderCatalogue } from './ReaderCatalogueSheet';
@@ -149,6 +149,8 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
 
     this.setLayout();
     this.settings.load(appInfo.localeTag());
+    // The dictionary the shown chapters need is built while the catalogue and the chapter are fetched.
+    this.services.prepareConverter(this.settings.toSimplified ? 'tw2s' : 's2tw').catch(() => undefined);
 
     // Android tells no brightness (it reads -1) until the reader has set one, and a failed read tells
     // none either: the slider then starts in the middle instead of claiming the darkest screen.
@@ -184,10 +186,13 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     this.contentHeight = screen.height - this.topPadding - this.bottomPadding;
   }
 
-  /** The page texts of a chapter for the current font size and text area. */
-  paginate = (text: string): string[] => {
+  /**
+   * The page texts of a chapter for the current font size and text area, cut in slices that leave the
+   * main thread free between them.
+   */
+  paginate = (text: string): Promise<string[]> => {
     const glyph = this.services.measureGlyph(sp(this.settings.fontSize.value));
-    return paginateChapter(
+    return paginateChapterInSlices(
       text,
       pageLayoutFor(this.contentWidth, this.contentHeight, glyph.width, glyph.height),
     );
@@ -406,7 +411,9 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
       const content = toSimplified ? await this.services.convert(row.content, 'tw2s') : row.content;
       if (!stillFirst()) return;
       const chapter = content === row.content ? row : Object.freeze({ ...row, content });
-      this.currentPages = { chapter, pageOffsets: this.paginate(content) };
+      const pageOffsets = await this.paginate(content);
+      if (!stillFirst()) return;
+      this.currentPages = { chapter, pageOffsets };
       this.notReused.add(this.currentPages);
       this.showWindow(() => page);
     } catch {

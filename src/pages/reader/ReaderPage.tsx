@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo, startTransition, useEffect, useState } from 'react';
 import { PagedView } from '../../common/pager/PagedView';
 import { sp } from '../../core/designUnits';
 import { useController, useObservable, useUpdates } from '../../core/hooks';
@@ -53,6 +53,26 @@ function ProgressLabel({ controller, color }: { controller: ReaderController; co
   );
 }
 
+// The parts around the text re-render on their own observables, not with every new window.
+const InfoRow = memo(ReaderInfoRow);
+const TopBar = memo(ReaderTopBar);
+const BottomBar = memo(ReaderBottomBar);
+const Panels = memo(ReaderPanels);
+const Progress = memo(ProgressLabel);
+
+/**
+ * False until the task after the first draw: the menus, hidden while reading, are added then in a
+ * render of their own that yields to taps and frames, so that opening the reader does not wait for them.
+ */
+function useMenusMounted(): boolean {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setMounted(true)), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return mounted;
+}
+
 /** The reading page: the paged chapter text under the info row, the menus and the progress label. */
 export function ReaderPage() {
   const controller = useUpdates(useController(ReaderController), PAGER_VIEW);
@@ -64,6 +84,7 @@ export function ReaderPage() {
   const window = controller.window;
   const axis = flipMode === 'updown' ? 'y' : 'x';
   const pastEnd = usePastEndSwipe(controller, axis);
+  const menus = useMenusMounted();
   return (
     <div
       className={styles.page}
@@ -89,11 +110,11 @@ export function ReaderPage() {
           )}
         />
       </div>
-      <ReaderInfoRow controller={controller} colours={colours} />
-      <ReaderTopBar controller={controller} colours={colours} />
-      <ReaderPanels controller={controller} colours={colours} />
-      <ProgressLabel controller={controller} color={colours.progress} />
-      <ReaderBottomBar controller={controller} colours={colours} />
+      <InfoRow controller={controller} colours={colours} />
+      {menus && <TopBar controller={controller} colours={colours} />}
+      {menus && <Panels controller={controller} colours={colours} />}
+      <Progress controller={controller} color={colours.progress} />
+      {menus && <BottomBar controller={controller} colours={colours} />}
       {loading && (
         <div className={styles.loading} role="progressbar" aria-busy="true" data-testid="reader-loading">
           <div className={styles.spinner} />

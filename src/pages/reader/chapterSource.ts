@@ -31,7 +31,7 @@ export interface OpenRequest {
   toSimplified: boolean;
   /** Only fill the cache: the result carries no pages. */
   prefetchOnly?: boolean;
-  paginate: (text: string) => string[];
+  paginate: (text: string) => string[] | Promise<string[]>;
 }
 
 /** A chapter as pages, a locked chapter as its prompt page, or nothing (no such chapter, or it failed). */
@@ -40,17 +40,47 @@ export type OpenResult =
 
 const ABSENT: OpenResult = { kind: 'absent' };
 
+/**
+ * Rows downloaded and still being converted for the cache, by "book:number": a reader opened again in
+ * the meantime takes the row from here rather than missing it in the table.
+ */
+const convertingRows = new Map<string, Promise<ChapterRow>>();
+
 export class ChapterSource {
   constructor(private readonly deps: ChapterSourceDeps) {}
 
+  /**
+   * The cached chapter, else the permitted or bought file downloaded. While the database is still
+   * opening (the first chapter of a session), the chapter is fetched beside the cache read instead of
+   * behind it: the cached row counts only when the download fails or finds the chapter closed.
+   */
   async openChapter(request: OpenRequest): Promise<OpenResult> {
     const { catalogue, index, bookId } = request;
     const entry = index >= 0 ? catalogue?.chapter_list[index] : undefined;
     if (!catalogue || !entry) return ABSENT;
 
-    const cached = await this.readCachedChapter(bookId, entry.number);
-    if (cached) return { kind: 'pages', pages: await this.pagesOf(cached, request) };
+    if (this.deps.database.isOpen) {
+      const cached = await this.readCachedChapter(bookId, entry.number);
+      if (cached) return { kind: 'pages', pages: await this.pagesOf(cached, request) };
+      return this.downloadChapter(request, catalogue, entry);
+    }
+    // No bad row is dropped here: the download's own row replaces it.
+    const cachedRead = this.deps.database
+      .findChapter(bookId, entry.number)
+      .then((row) => (row && isChapterText(row.content) ? row : undefined))
+      .catch(() => undefined);
+    const downloaded = await this.downloadChapter(request, catalogue, entry);
+    if (downloaded.kind === 'pages') return downloaded;
+    const cached = await cachedRead;
+    return cached ? { kind: 'pages', pages: await this.pagesOf(cached, request) } : downloaded;
+  }
 
+  private async downloadChapter(
+    request: OpenRequest,
+    catalogue: ChapterList,
+    entry: ChapterList['chapter_list'][number],
+  ): Promise<OpenResult> {
+    const { bookId } = request;
     let file = entry.file;
     if (file === '') {
       const permitted = await this.requestChapterPermit(bookId, entry.number);
@@ -59,17 +89,23 @@ export class ChapterSource {
       if (file === '') {
         const content = tr('reading_open_vip_prompt');
         const row: ChapterRow = { ...entryRow(bookId, entry), file: '', content };
-        return { kind: 'locked', pages: { chapter: row, pageOffsets: request.paginate(content) } };
+        return { kind: 'locked', pages: { chapter: row, pageOffsets: await request.paginate(content) } };
       }
     }
 
-    const row = await this.fetchChapter(catalogue.file_path, { ...entryRow(bookId, entry), file });
-    if (!row) return ABSENT;
-    return { kind: 'pages', pages: await this.pagesOf(row, request) };
+    const shownSimplified = request.toSimplified && !request.prefetchOnly;
+    const row = { ...entryRow(bookId, entry), file };
+    const shown = await this.fetchChapter(catalogue.file_path, row, shownSimplified);
+    if (!shown) return ABSENT;
+    if (request.prefetchOnly) return { kind: 'pages', pages: { chapter: shown, pageOffsets: [] } };
+    const pageOffsets = await request.paginate(shown.content);
+    return { kind: 'pages', pages: { chapter: shown, pageOffsets } };
   }
 
   /** The cached row; one that holds no chapter text (an error page cached long ago) is dropped. */
   async readCachedChapter(bookId: number, number: number): Promise<ChapterRow | undefined> {
+    const converting = await convertingRows.get(`${bookId}:${number}`)?.catch(() => undefined);
+    if (converting) return converting;
     const row = await this.deps.database.findChapter(bookId, number);
     if (!row || isChapterText(row.content)) return row;
     await this.deps.database.deleteChapter(bookId, number);
@@ -89,25 +125,45 @@ export class ChapterSource {
     return bought.file_path;
   }
 
-  /** Downloads, converts and caches a chapter; undefined after a failure toast (nothing is cached). */
-  async fetchChapter(filePath: string, row: ChapterRow): Promise<ChapterRow | undefined> {
+  /**
+   * Downloads a chapter and caches it converted to traditional script; undefined after a failure
+   * toast (nothing is cached). The row returned is the one to show: for a simplified reader the text
+   * as it was downloaded (in full-width forms), shown without waiting for the conversion; the row is
+   * saved once it is converted.
+   */
+  async fetchChapter(filePath: string, row: ChapterRow, simplified = false): Promise<ChapterRow | undefined> {
     const reply = await downloadChapterFile(this.deps.files, filePath, row.file);
     const body = isHttpOk(reply) ? chapterBodyOf(reply) : undefined;
     if (body === undefined) {
       showToast(tr('public_network_error'));
       return undefined;
     }
-    const content = toFullWidth(await this.deps.convert(body, 's2tw'));
-    const saved: ChapterRow = Object.freeze({ ...row, content });
-    await this.deps.database.saveChapter(saved);
-    return saved;
+    const converted = this.deps
+      .convert(body, 's2tw')
+      .then((traditional) => Object.freeze({ ...row, content: toFullWidth(traditional) }));
+    // The write is not waited for (the reader's database reports a failed one itself), nor is the
+    // conversion for a simplified reader: the chapter is downloaded again at its next open when it fails.
+    const key = `${row.bookId}:${row.number}`;
+    convertingRows.set(key, converted);
+    const forget = () => {
+      if (convertingRows.get(key) === converted) convertingRows.delete(key);
+    };
+    converted
+      .then((saved) => {
+        const saving = this.deps.database.saveChapter(saved);
+        forget();
+        return saving;
+      })
+      .catch(forget);
+    if (!simplified) return converted;
+    return Object.freeze({ ...row, content: toFullWidth(body) });
   }
 
   private async pagesOf(row: ChapterRow, request: OpenRequest): Promise<ChapterPages> {
     if (request.prefetchOnly) return { chapter: row, pageOffsets: [] };
     const content = request.toSimplified ? await this.deps.convert(row.content, 'tw2s') : row.content;
     const shown = content === row.content ? row : Object.freeze({ ...row, content });
-    return { chapter: shown, pageOffsets: request.paginate(content) };
+    return { chapter: shown, pageOffsets: await request.paginate(content) };
   }
 }
 

@@ -5,6 +5,7 @@ import {
   joinWithZeroWidthSpace,
   pageLayoutFor,
   paginateChapter,
+  paginateChapterInSlices,
   wrapByChars,
 } from './pagination';
 
@@ -131,5 +132,27 @@ describe('the cutting steps', () => {
   it('measures the layout from one glyph: floor of the area over the rounded-up glyph', () => {
     expect(pageLayoutFor(335, 702, 25, 50)).toEqual({ charsPerLine: 13, linesPerPage: 14 });
     expect(pageLayoutFor(335.9, 702.9, 25.01, 50.2)).toEqual({ charsPerLine: 12, linesPerPage: 13 });
+  });
+});
+
+describe('paginateChapterInSlices', () => {
+  it('cuts the same pages as in one go, also when every step is a slice of its own', async () => {
+    const paragraph = '這是一個很長的段落，有標點，也有👍🏽和𠀋。'.repeat(40);
+    const text = `${paragraph}\n\n短。\n${'長'.repeat(50_000)}`;
+    const layout = { charsPerLine: 13, linesPerPage: 17 };
+    const whole = paginateChapter(text, layout);
+    expect(await paginateChapterInSlices(text, layout, 0)).toEqual(whole);
+    expect(await paginateChapterInSlices(text, layout)).toEqual(whole);
+  });
+
+  it('lets other work run between its slices', async () => {
+    let ranBetween = false;
+    setTimeout(() => {
+      ranBetween = true;
+    }, 0);
+    const layout = { charsPerLine: 10, linesPerPage: 10 };
+    const text = '字'.repeat(20_000);
+    expect(await paginateChapterInSlices(text, layout, 0)).toEqual(paginateChapter(text, layout));
+    expect(ranBetween).toBe(true);
   });
 });

@@ -151,9 +151,46 @@ function splitUnits(text: string): string {
 
 /** Cuts a chapter's text into page texts; every page text ends with "\n". */
 export function paginateChapter(text: string, layout: PageLayout): string[] {
+  const pages: string[] = [];
+  for (const _ of cutPages(text, layout, pages)) {
+    // every step at once
+  }
+  return pages;
+}
+
+/** Texts longer than this start cutting in a task of their own. */
+const LONG_TEXT = 40_000;
+
+/**
+ * The pages of `paginateChapter`, cut in slices of about `sliceMs` of work with the event loop let run
+ * between them, so that a long chapter never holds the page's main thread in one long task.
+ */
+export async function paginateChapterInSlices(
+  text: string,
+  layout: PageLayout,
+  sliceMs = 8,
+): Promise<string[]> {
+  const pages: string[] = [];
+  if (text.length > LONG_TEXT) await yieldToEventLoop();
+  let sliceEnd = performance.now() + sliceMs;
+  for (const _ of cutPages(text, layout, pages)) {
+    if (performance.now() < sliceEnd) continue;
+    await yieldToEventLoop();
+    sliceEnd = performance.now() + sliceMs;
+  }
+  return pages;
+}
+
+function yieldToEventLoop(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Adds the page texts to `pages`, one step (at most a page) per iteration. */
+function* cutPages(text: string, layout: PageLayout, pages: string[]): Generator<void> {
   const charsPerLine = Math.max(1, Math.floor(layout.charsPerLine));
   const linesPerPage = Math.max(1, Math.floor(layout.linesPerPage));
-  const pages: string[] = [];
   const close = (page: string) => pages.push(`${joinWithZeroWidthSpace(page)}\n`);
 
   let current = '';
@@ -177,8 +214,8 @@ export function paginateChapter(text: string, layout: PageLayout): string[] {
         linesLeft = fitted.linesLeft;
         paragraph = '';
       }
+      yield;
     }
   }
   if (current !== '') close(current);
-  return pages;
 }

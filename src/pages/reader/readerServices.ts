@@ -1,4 +1,9 @@
-import { type ConvertChinese, convertChinese } from '../../common/scriptConverter';
+import {
+  type ConversionOption,
+  type ConvertChinese,
+  convertChinese,
+  prepareConverter,
+} from '../../common/scriptConverter';
 import { currentScale } from '../../core/designUnits';
 import { registry } from '../../core/registry';
 import { type AppDatabase, appDatabase } from '../../data/db';
@@ -31,6 +36,8 @@ export interface ReaderServices extends ReaderOpeners {
   files: ChapterFileProvider;
   database: AppDatabase;
   convert: ConvertChinese;
+  /** Builds a direction's dictionary ahead of the first conversion that needs it. */
+  prepareConverter: (option: ConversionOption) => Promise<void>;
   platform: Pick<
     Platform,
     'lifecycle' | 'keepAwake' | 'screenBrightness' | 'systemBars' | 'crash' | 'appInfo'
@@ -48,6 +55,7 @@ export function readerServices(given: Partial<ReaderServices>, openers: ReaderOp
     files: given.files ?? registry.find(ChapterFileProvider),
     database: given.database ?? appDatabase,
     convert: given.convert ?? convertChinese,
+    prepareConverter: given.prepareConverter ?? prepareConverter,
     platform: given.platform ?? platform,
     screen: given.screen ?? (() => currentScale()),
     measureGlyph: given.measureGlyph ?? measureGlyphInPage,

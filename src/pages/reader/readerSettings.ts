@@ -53,7 +53,7 @@ export class ReaderSettings {
     this._fontSize.value = typeof size === 'number' && size > 0 ? size : DEFAULT_FONT_SIZE;
     this._backgroundMode.value = (storeRead(SPKey.readindBgMode) ?? 'day').split(',')[0] ?? 'day';
     this._flipMode.value = storeRead(SPKey.readingFlipMode) ?? 'translation';
-    this._language.value = storeRead(SPKey.readingLanguage) ?? defaultLanguageFor(localeTag);
+    this._language.value = storedLanguage(localeTag);
   }
 
   /** One step up or down, within 15 to 40; true when the size changed (and was stored). */
@@ -102,4 +102,9 @@ export class ReaderSettings {
   setBrightness(value: number): void {
     this._brightness.value = Math.min(100, Math.max(0, value));
   }
+}
+
+/** The reader's script: the stored one, else the one of the device's locale. */
+export function storedLanguage(localeTag: string): LanguageMode | string {
+  return storeRead(SPKey.readingLanguage) ?? defaultLanguageFor(localeTag);
 }
