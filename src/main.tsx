@@ -12,7 +12,7 @@ import { installCrashHooks, reactErrorReporter } from './crashHooks';
 import { appDatabase, openAppDatabase } from './data/db';
 import { preconnectToApi } from './data/http/preconnect';
 import { type KeyValueStore, openKeyValueStore } from './data/store';
-import { platform } from './platform';
+import { loadPlatform, platform } from './platform';
 import { FakePush } from './platform/fake/push';
 import { pollDevPushQueue } from './platform/fake/pushQueuePoller';
 import { setupPushMessaging } from './push/pushMessaging';
@@ -22,6 +22,7 @@ import './styles/global.css';
 
 async function main(): Promise<void> {
   preconnectToApi();
+  await loadPlatform();
   // The store's values are loaded before anything reads them; later reads are synchronous. The device
   // locale is read meanwhile and set before any text is looked up or any request is sent.
   const [store] = await Promise.all([

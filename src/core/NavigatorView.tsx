@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, use, useEffect, useSyncExternalStore } from 'react';
 import { NavigatorContext, RouteContext } from './hooks';
 import styles from './NavigatorView.module.css';
 import type { Navigator, StackEntry } from './navigator';
@@ -8,6 +8,12 @@ import type { Navigator, StackEntry } from './navigator';
 function Shown({ navigator, entryKey }: { navigator: Navigator; entryKey: string }) {
   useEffect(() => navigator.entryShown(entryKey), [navigator, entryKey]);
   return null;
+}
+
+// Draws an entry's views once its binding has registered the controllers they look up.
+function Bound({ ready, children }: { ready: Promise<void> | undefined; children: ReactNode }) {
+  if (ready) use(ready);
+  return children;
 }
 
 function PageHost({
@@ -30,15 +36,16 @@ function PageHost({
       inert={covered || undefined}
     >
       <Suspense fallback={null}>
-        <Page />
-        <Shown navigator={navigator} entryKey={entry.key} />
+        <Bound ready={entry.ready}>
+          <Page />
+          <Shown navigator={navigator} entryKey={entry.key} />
+        </Bound>
       </Suspense>
     </div>
   );
 }
 
 function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackEntry }) {
-  useEffect(() => navigator.entryShown(entry.key), [navigator, entry.key]);
   const onBarrier = () => {
     if (entry.dismissible) navigator.remove(entry.key);
   };
@@ -50,7 +57,12 @@ function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackE
         data-testid="barrier"
       />
       <div className={entry.kind === 'sheet' ? styles.sheet : styles.dialog} role="dialog">
-        {entry.render?.()}
+        <Suspense fallback={null}>
+          <Bound ready={entry.ready}>
+            {entry.render?.()}
+            <Shown navigator={navigator} entryKey={entry.key} />
+          </Bound>
+        </Suspense>
       </div>
     </>
   );

@@ -8,7 +8,12 @@ export interface BindingContext {
   put<T>(key: ClassKey<T>, instance: T): T;
 }
 
-export type Binding = (context: BindingContext) => void;
+/**
+ * Registers the controllers of a route or overlay entry. A binding whose code loads with its route
+ * returns the promise of that load; the entry is on the stack at once, and its view is drawn when the
+ * promise settles.
+ */
+export type Binding = (context: BindingContext) => void | Promise<void>;
 
 export interface RouteDef {
   name: string;
@@ -32,6 +37,8 @@ export interface StackEntry {
    * overlay) the entries it was opened over, down to its page.
    */
   readonly scope: readonly string[];
+  /** Settles once the entry's binding has registered its controllers; absent when it did so at once. */
+  readonly ready?: Promise<void>;
   /** Whether a tap on the barrier closes a dialog or sheet. */
   readonly dismissible: boolean;
   /** Whether the back action closes the entry; the loading dialog ignores it. */
@@ -136,18 +143,19 @@ export class Navigator {
     const def = this.defs.get(parsed.name);
     if (!def) return Promise.reject(new Error(`Unknown route ${parsed.name}`));
     const key = `r${this.nextKey++}`;
+    const routeParams = Object.freeze({ ...parsed.params, ...params });
     const entry: StackEntry = {
       key,
       kind: 'page',
       name: parsed.name,
-      params: Object.freeze({ ...parsed.params, ...params }),
+      params: routeParams,
       page: def.page,
+      ready: this.bind(def.binding, key, routeParams),
       scope: [key],
       dismissible: true,
       closesOnBack: true,
       barrier: 'dim',
     };
-    this.bind(def.binding, entry);
     return this.add<T>(entry);
   }
 
@@ -261,20 +269,32 @@ export class Navigator {
       name: '',
       params: {},
       render: () => render(close),
+      ready: this.bind(options.binding, key, {}),
       scope: [key, ...(ownerEntry?.scope ?? [])],
       dismissible: options.dismissible ?? true,
       closesOnBack: options.closesOnBack ?? true,
       barrier: options.barrier ?? 'dim',
     };
-    this.bind(options.binding, entry);
     return this.add<T>(entry);
   }
 
-  private bind(binding: Binding | undefined, entry: StackEntry): void {
-    binding?.({
-      lazyPut: (cls, factory) => this.registry.lazyPut(cls, factory, entry.key, entry.params),
-      put: (cls, instance) => this.registry.put(cls, instance, entry.key, entry.params),
+  private bind(binding: Binding | undefined, key: string, params: RouteParams): Promise<void> | undefined {
+    // A binding that registers after its code loaded registers nothing for an entry removed meanwhile.
+    let late = false;
+    const open = () => !late || this.stack.some((p) => p.entry.key === key);
+    const loading = binding?.({
+      lazyPut: (cls, factory) => {
+        if (open()) this.registry.lazyPut(cls, factory, key, params);
+      },
+      put: (cls, instance) => (open() ? this.registry.put(cls, instance, key, params) : instance),
     });
+    late = true;
+    if (!loading) return undefined;
+    // Marked settled the way React's `use` reads a promise, so a view drawn after the load does not wait.
+    const ready: Promise<void> & { status?: 'fulfilled' } = loading.then(() => {
+      ready.status = 'fulfilled';
+    });
+    return ready;
   }
 
   private add<T>(entry: StackEntry): Promise<T | undefined> {

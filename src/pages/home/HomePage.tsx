@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { Icon, type IconName } from '../../common/icons';
 import { prefetchConverterWhenIdle } from '../../common/scriptConverter';
 import { useController, useUpdates } from '../../core/hooks';
@@ -7,9 +7,27 @@ import { tr } from '../../translations';
 import { HOME_GROUP_UPDATE, HomeController } from './HomeController';
 import styles from './HomePage.module.css';
 import { MallTab } from './mall/MallTab';
-import { PersonalTab } from './personal/PersonalTab';
 import { personalMenuActions } from './personal/personalMenu';
-import { ShelfTab } from './shelf/ShelfTab';
+
+// Only the mall shows first: the shelf and the personal tab (and the virtual lists they use) load once
+// the home page has drawn, or at once when one of them is the tab picked.
+const ShelfTab = lazy(async () => ({ default: (await import('./shelf/ShelfTab')).ShelfTab }));
+const PersonalTab = lazy(async () => ({ default: (await import('./personal/PersonalTab')).PersonalTab }));
+
+/** False until the browser has drawn the first view and is idle. */
+function useIdleAfterFirstView(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    const done = () => setIdle(true);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(done, { timeout: 2_000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(done, 200);
+    return () => clearTimeout(timer);
+  }, []);
+  return idle;
+}
 
 const NAV_ITEMS: readonly { icon: IconName; label: TranslationKey }[] = [
   { icon: 'store', label: 'home_book_mall' },
@@ -21,6 +39,10 @@ const NAV_ITEMS: readonly { icon: IconName; label: TranslationKey }[] = [
 export function HomePage() {
   const home = useUpdates(useController(HomeController), HOME_GROUP_UPDATE);
   const selected = home.bottomIndex;
+  const idle = useIdleAfterFirstView();
+  // A tab once drawn stays alive, like the others.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([0, selected]));
+  if (!drawn.has(selected)) setDrawn(new Set([...drawn, selected]));
   const tabs: ReactNode[] = useMemo(
     () => [
       <MallTab key="mall" home={home} />,
@@ -40,7 +62,7 @@ export function HomePage() {
             className={i === selected ? styles.shown : styles.hidden}
             inert={i !== selected || undefined}
           >
-            {tab}
+            {(idle || drawn.has(i)) && <Suspense fallback={null}>{tab}</Suspense>}
           </div>
         ))}
       </div>
