@@ -269,10 +269,13 @@ async function homeLcp(browser: Browser, appUrl: string): Promise<number> {
   await context.addInitScript({
     content: `(() => {
       const marks = (window.benchHome = { shown: undefined, paints: [] });
-      // The route changes by history calls, which send no event: look at every frame.
+      // The route changes by history calls, which send no event: look at every frame. A reload keeps the
+      // address of the page before it, so the home route counts once the start page has shown.
+      let started = false;
       const check = () => {
-        if (location.hash === '#/home') marks.shown = performance.now();
-        else requestAnimationFrame(check);
+        if (location.hash === '#/start') started = true;
+        else if (started && location.hash === '#/home') return void (marks.shown = performance.now());
+        requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
       new PerformanceObserver((list) => {

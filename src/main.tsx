@@ -14,7 +14,6 @@ import { preconnectToApi } from './data/http/preconnect';
 import { type KeyValueStore, openKeyValueStore } from './data/store';
 import { loadPlatform, platform } from './platform';
 import { FakePush } from './platform/fake/push';
-import { pollDevPushQueue } from './platform/fake/pushQueuePoller';
 import { setupPushMessaging } from './push/pushMessaging';
 import { appRoutes } from './routes/appRoutes';
 import { setLocaleFromDevice } from './translations';
@@ -35,7 +34,11 @@ async function main(): Promise<void> {
   installCrashHooks(platform.crash);
   registry.put(AppController, new AppController());
   void setupPushMessaging();
-  if (platform.push instanceof FakePush && config.devPushQueue) pollDevPushQueue(platform.push, apiBaseUrl());
+  const push = platform.push;
+  if (push instanceof FakePush && config.devPushQueue)
+    void import('./platform/fake/pushQueuePoller').then((poller) =>
+      poller.pollDevPushQueue(push, apiBaseUrl()),
+    );
 
   const navigator = new Navigator(appRoutes);
   installNavigator(navigator);

@@ -1,14 +1,12 @@
 import { Capacitor } from '@capacitor/core';
-import { apiBaseUrl, testHooksEnabled } from '../config';
+import { testHooksEnabled } from '../config';
 import type { BillingPort } from './billingPort';
 import type { CachePort } from './cachePort';
 import type { ExitPort } from './exitPort';
-import { pageAccountChooser, pagePurchaseSheet } from './fake/devPanels';
 import { FakeAnalytics, FakeCrashReports, FakeHostedServices } from './fake/hostedServices';
 import { FakePush } from './fake/push';
-import { FakeSignIn } from './fake/signIn';
-import { devServerTokens, FakeStore } from './fake/store';
 import { documentCookieJar, FetchHttp, type HttpPort } from './http';
+import { LazyBilling, LazySignIn } from './lazyPorts';
 import type {
   AnalyticsPort,
   AppInfoPort,
@@ -24,7 +22,7 @@ import type {
 } from './ports';
 import type { SharePort } from './sharePort';
 import type { SignInPort } from './signInPort';
-import { LazyMemorySqlitePort, WorkerSqlitePort } from './sqlite';
+import { type DatabaseNotice, LazyMemorySqlitePort, WorkerSqlitePort } from './sqlite';
 import type { SqlitePort } from './sqlite/sqlitePort';
 import type { VideoPort } from './videoPort';
 import { WebCache } from './web/cache';
@@ -36,7 +34,6 @@ import { WebKeepAwake } from './web/keepAwake';
 import { PreferencesKeyValue } from './web/keyValue';
 import { WebScreenBrightness } from './web/screenBrightness';
 import { WebShare } from './web/share';
-import { createStorageNotices } from './web/storageNotice';
 import { LinkStorePage } from './web/storePage';
 import type { WebPagePort } from './webPagePort';
 
@@ -66,25 +63,15 @@ export interface Platform {
 
 const inBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
 
-/** Where the fake store keeps purchases paid for but not completed: the page's storage, when there is one. */
-const FAKE_STORE_SHELF_KEY = 'wrenfold.fakeStore.unfinished';
-
-function fakeStore(): FakeStore {
-  const shelf = inBrowser
-    ? {
-        load: () => localStorage.getItem(FAKE_STORE_SHELF_KEY),
-        save: (text: string) => localStorage.setItem(FAKE_STORE_SHELF_KEY, text),
-      }
-    : undefined;
-  const store = new FakeStore({ tokens: devServerTokens(apiBaseUrl()), shelf });
-  if (inBrowser) store.setSheet(pagePurchaseSheet(store));
-  return store;
-}
-
-function fakeSignIn(): FakeSignIn {
-  const signIn = new FakeSignIn();
-  if (inBrowser) signIn.setChooser(pageAccountChooser);
-  return signIn;
+/** The database's notices; their code loads with the first one that shows something. */
+function storageNotices(): (notice: DatabaseNotice) => void {
+  let show: Promise<(notice: DatabaseNotice) => void> | undefined;
+  return (notice) => {
+    // "ready" only takes away a notice shown before.
+    if (!show && notice.kind === 'ready') return;
+    show ??= import('./web/storageNotice').then((notices) => notices.createStorageNotices());
+    void show.then((shown) => shown(notice));
+  };
 }
 
 function browserSqlite(): SqlitePort {
@@ -92,7 +79,7 @@ function browserSqlite(): SqlitePort {
   if (!inBrowser || typeof Worker === 'undefined') return new LazyMemorySqlitePort();
   return new WorkerSqlitePort({
     locks: navigator.locks,
-    onNotice: createStorageNotices(),
+    onNotice: storageNotices(),
   });
 }
 
@@ -123,8 +110,13 @@ function pickAdapters(native: NativeAdapters | undefined): Platform {
     screenBrightness: native ? new native.NativeScreenBrightness() : new WebScreenBrightness(),
     // The web view's own <video> element on every platform.
     video: new ElementVideoPort(),
-    billing: native ? new native.NativeBilling() : fakeStore(),
-    signIn: native ? new native.FirebaseSignIn() : fakeSignIn(),
+    // The fakes load with their first use: a start needs neither.
+    billing: native
+      ? new native.NativeBilling()
+      : new LazyBilling(async () => (await import('./fake/browserFakes')).fakeStore(inBrowser)),
+    signIn: native
+      ? new native.FirebaseSignIn()
+      : new LazySignIn(async () => (await import('./fake/browserFakes')).fakeSignIn(inBrowser)),
     webPage: native ? new native.NativeWebPage() : new FrameWebPage(),
     share: native ? new native.NativeShare() : new WebShare(),
     cache: native ? new native.NativeCache() : new WebCache(),

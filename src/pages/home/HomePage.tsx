@@ -1,6 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { Icon, type IconName } from '../../common/icons';
-import { prefetchConverterWhenIdle } from '../../common/scriptConverter';
 import { useController, useUpdates } from '../../core/hooks';
 import type { TranslationKey } from '../../translations';
 import { tr } from '../../translations';
@@ -52,7 +51,9 @@ export function HomePage() {
     [home],
   );
   // The reader converts every chapter it downloads; its converter's code is fetched while the home waits.
-  useEffect(prefetchConverterWhenIdle, []);
+  useEffect(() => {
+    void import('../../common/scriptConverter').then((converter) => converter.prefetchConverterWhenIdle());
+  }, []);
   return (
     <div className={styles.page} data-testid="home-page">
       <div className={styles.stack}>
