@@ -8,22 +8,28 @@ import styles from './HomePage.module.css';
 import { MallTab } from './mall/MallTab';
 import { personalMenuActions } from './personal/personalMenu';
 
-// Only the mall shows first: the shelf and the personal tab (and the virtual lists they use) load once
-// the home page has drawn, or at once when one of them is the tab picked.
+// Only the mall shows first: the shelf and the personal tab (and the virtual lists they use) load a
+// moment after the home page has drawn, or at once when one of them is the tab picked.
 const ShelfTab = lazy(async () => ({ default: (await import('./shelf/ShelfTab')).ShelfTab }));
 const PersonalTab = lazy(async () => ({ default: (await import('./personal/PersonalTab')).PersonalTab }));
 
-/** False until the browser has drawn the first view and is idle. */
+/** How long the other tabs wait, so that they take neither the network nor the main thread from the first view. */
+const OTHER_TABS_DELAY_MS = 1_500;
+
+/** False until a moment after the first view, when the browser is idle. */
 function useIdleAfterFirstView(): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
     const done = () => setIdle(true);
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(done, { timeout: 2_000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(done, 200);
-    return () => clearTimeout(timer);
+    let idleId: number | undefined;
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idleId = requestIdleCallback(done, { timeout: 2_000 });
+      else done();
+    }, OTHER_TABS_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idleId !== undefined) cancelIdleCallback(idleId);
+    };
   }, []);
   return idle;
 }
