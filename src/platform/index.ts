@@ -132,10 +132,14 @@ const onPhone = Capacitor.isNativePlatform();
  */
 export const platform: Platform = onPhone ? ({} as Platform) : pickAdapters(undefined);
 
+let loading: Promise<Platform> | undefined;
+
 /** Fills in the native adapters on Android and iOS (their code loads only there); at once in a browser. */
-export async function loadPlatform(): Promise<Platform> {
-  if (onPhone && !platform.isNative) Object.assign(platform, pickAdapters(await import('./nativeAdapters')));
-  return platform;
+export function loadPlatform(): Promise<Platform> {
+  loading ??= onPhone
+    ? import('./nativeAdapters').then((native) => Object.assign(platform, pickAdapters(native)))
+    : Promise.resolve(platform);
+  return loading;
 }
 
 declare global {
