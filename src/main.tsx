@@ -16,6 +16,7 @@ import { loadPlatform, platform } from './platform';
 import { FakePush } from './platform/fake/push';
 import { setupPushMessaging } from './push/pushMessaging';
 import { appRoutes } from './routes/appRoutes';
+import { prefetchReaderWhenIdle } from './routes/prefetch';
 import { setLocaleFromDevice } from './translations';
 import './styles/global.css';
 
@@ -58,6 +59,7 @@ async function main(): Promise<void> {
       <AppRoot navigator={navigator} />
     </StrictMode>,
   );
+  prefetchReaderWhenIdle();
 }
 
 declare global {
