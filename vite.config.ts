@@ -16,6 +16,9 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.OUT_DIR ?? 'dist',
       target: 'es2022',
       sourcemap: true,
+      // No polyfill for module preload links: a web view without them (iOS before 17) fetches a route's
+      // modules as it finds their imports, a little later, and works the same.
+      modulePreload: { polyfill: false },
       // The script converter's dictionaries are one large chunk, loaded only when a text is converted.
       chunkSizeWarningLimit: 1200,
     },

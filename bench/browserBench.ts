@@ -269,12 +269,21 @@ async function homeLcp(browser: Browser, appUrl: string): Promise<number> {
   await context.addInitScript({
     content: `(() => {
       const marks = (window.benchHome = { shown: undefined, paints: [] });
-      // The route changes by history calls, which send no event: look at every frame.
-      const check = () => {
-        if (location.hash === '#/home') marks.shown = performance.now();
-        else requestAnimationFrame(check);
+      // The app changes its address with history calls, which send no event: they are watched here, so
+      // the mark is the moment the navigator shows the route. A reload keeps the address of the page
+      // before it, so the home route counts once the start page has shown.
+      let started = false;
+      const mark = () => {
+        if (location.hash === '#/start') started = true;
+        else if (started && location.hash === '#/home' && marks.shown === undefined) marks.shown = performance.now();
       };
-      requestAnimationFrame(check);
+      for (const name of ['pushState', 'replaceState']) {
+        const change = history[name];
+        history[name] = function (...args) {
+          change.apply(this, args);
+          mark();
+        };
+      }
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) marks.paints.push(e.renderTime || e.startTime);
       }).observe({ type: 'largest-contentful-paint', buffered: true });

@@ -37,8 +37,10 @@ test('while a request runs, the cookie is SameSite=Strict', async ({ page, conte
     if (url.searchParams.has('cmd')) await new Promise((r) => setTimeout(r, 800));
     await route.continue();
   });
-  void page.reload();
+  // The cookie may show before the reload has finished loading: the test waits for both.
+  const reloaded = page.reload();
   await expect
     .poll(async () => (await context.cookies()).find((c) => c.name === 'token')?.sameSite)
     .toBe('Strict');
+  await reloaded;
 });

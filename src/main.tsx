@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AppController } from './AppController';
 import { AppRoot } from './AppRoot';
 import { openLink } from './common/openLink';
+import { showToast } from './common/toast';
 import { apiBaseUrl, config, testHooksEnabled } from './config';
 import { installNavigator } from './core/appNavigator';
 import { attachBrowserBack } from './core/browserBack';
@@ -12,16 +13,17 @@ import { installCrashHooks, reactErrorReporter } from './crashHooks';
 import { appDatabase, openAppDatabase } from './data/db';
 import { preconnectToApi } from './data/http/preconnect';
 import { type KeyValueStore, openKeyValueStore } from './data/store';
-import { platform } from './platform';
+import { loadPlatform, platform } from './platform';
 import { FakePush } from './platform/fake/push';
-import { pollDevPushQueue } from './platform/fake/pushQueuePoller';
 import { setupPushMessaging } from './push/pushMessaging';
 import { appRoutes } from './routes/appRoutes';
-import { setLocaleFromDevice } from './translations';
+import { prefetchReaderWhenIdle } from './routes/prefetch';
+import { setLocaleFromDevice, tr } from './translations';
 import './styles/global.css';
 
 async function main(): Promise<void> {
   preconnectToApi();
+  await loadPlatform();
   // The store's values are loaded before anything reads them; later reads are synchronous. The device
   // locale is read meanwhile and set before any text is looked up or any request is sent.
   const [store] = await Promise.all([
@@ -34,9 +36,16 @@ async function main(): Promise<void> {
   installCrashHooks(platform.crash);
   registry.put(AppController, new AppController());
   void setupPushMessaging();
-  if (platform.push instanceof FakePush && config.devPushQueue) pollDevPushQueue(platform.push, apiBaseUrl());
+  const push = platform.push;
+  if (push instanceof FakePush && config.devPushQueue)
+    void import('./platform/fake/pushQueuePoller').then((poller) =>
+      poller.pollDevPushQueue(push, apiBaseUrl()),
+    );
 
   const navigator = new Navigator(appRoutes);
+  // A page whose code could not be fetched (a browser offline) closes with the network error.
+  navigator.onLoadFailure = () => showToast(tr('public_network_error'));
+  navigator.restartRoute = '/start';
   installNavigator(navigator);
   attachBrowserBack(navigator);
   // Where the app cannot end itself (a browser, iOS) it starts again at the start page instead.
@@ -54,6 +63,7 @@ async function main(): Promise<void> {
       <AppRoot navigator={navigator} />
     </StrictMode>,
   );
+  prefetchReaderWhenIdle();
 }
 
 declare global {

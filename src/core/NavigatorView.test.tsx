@@ -121,6 +121,28 @@ describe('navigator view', () => {
     expect(top()).toEqual(['a:1']);
   });
 
+  it('draws a page whose binding loads its code once the controller is registered', async () => {
+    let loaded: () => void = () => {};
+    const nav = new Navigator([
+      { name: '/home', page: HomePage },
+      {
+        name: '/counter',
+        page: CounterPage,
+        binding: (b) =>
+          new Promise<void>((resolve) => {
+            loaded = resolve;
+          }).then(() => b.lazyPut(CounterController, () => new CounterController())),
+      },
+    ]);
+    void nav.replaceAll('/home');
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.push('/counter', { label: 'late' }));
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(async () => loaded());
+    expect((await screen.findByRole('button')).textContent).toBe('late:0');
+    expect(registry.find(CounterController).ready).toBe(1);
+  });
+
   it('takes the browser back action through the navigator', async () => {
     const nav = setup();
     const detach = attachBrowserBack(nav);

@@ -1,42 +1,51 @@
-import {
-  type ComponentType,
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { NavigatorContext, RouteContext } from './hooks';
 import styles from './NavigatorView.module.css';
 import type { Navigator, StackEntry } from './navigator';
+import { ViewCode } from './viewCode';
 
-// Sits after the page inside its suspense boundary, so the ready step runs once a page that loads with its
-// route has drawn and made its controllers, not when the empty frame first mounts.
+// Sits after the entry's views, so the ready step runs once a page that loads with its route has drawn and
+// made its controllers, not when the empty frame first mounts.
 function Shown({ navigator, entryKey }: { navigator: Navigator; entryKey: string }) {
   useEffect(() => navigator.entryShown(entryKey), [navigator, entryKey]);
   return null;
 }
 
 /**
- * The module load of a page loaded with its route (`React.lazy`) while it is on its way, else undefined.
- * The page is drawn once it has loaded instead of suspending: React holds back content that follows a
- * suspense fallback for up to 300 ms, which a page opened by a tap would otherwise wait for.
+ * Draws an entry's views once its controllers are registered and its page's code has loaded. It waits
+ * outside suspense: React holds back content revealed after a suspense fallback for up to 300 ms, which a
+ * page opened by a tap would otherwise wait for.
  */
-function pendingLoad(page: ComponentType): PromiseLike<unknown> | undefined {
-  const lazy = page as unknown as {
-    $$typeof?: symbol;
-    _init?: (payload: unknown) => unknown;
-    _payload?: unknown;
-  };
-  if (lazy.$$typeof !== Symbol.for('react.lazy') || typeof lazy._init !== 'function') return undefined;
-  try {
-    lazy._init(lazy._payload);
-    return undefined;
-  } catch (thrown) {
-    // A failed load is thrown as its error: the page's render reports it.
-    const then = (thrown as { then?: unknown } | null)?.then;
-    return typeof then === 'function' ? (thrown as PromiseLike<unknown>) : undefined;
-  }
+function Bound({
+  navigator,
+  entry,
+  children,
+}: {
+  navigator: Navigator;
+  entry: StackEntry;
+  children: ReactNode;
+}) {
+  const [ready, setReady] = useState(() => navigator.isReady(entry));
+  useEffect(() => {
+    if (ready || !entry.ready) return;
+    let live = true;
+    // A failed load closes the entry (the navigator reports it), so it is never drawn.
+    entry.ready.then(
+      () => {
+        if (live) setReady(true);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [entry, ready]);
+  return ready ? (
+    <Suspense fallback={null}>
+      {children}
+      <Shown navigator={navigator} entryKey={entry.key} />
+    </Suspense>
+  ) : null;
 }
 
 function PageHost({
@@ -50,14 +59,7 @@ function PageHost({
   covered: boolean;
   animate: boolean;
 }) {
-  const Page = entry.page!;
-  const loading = pendingLoad(Page);
-  const [, setLoaded] = useState(0);
-  useEffect(() => {
-    if (!loading) return;
-    const drawn = () => setLoaded((n) => n + 1);
-    loading.then(drawn, drawn);
-  }, [loading]);
+  const Page = entry.page instanceof ViewCode ? entry.page.loaded : entry.page;
   return (
     <div
       className={`${styles.page} ${animate ? styles.pushed : ''} ${covered ? styles.covered : ''}`}
@@ -65,20 +67,14 @@ function PageHost({
       aria-hidden={covered || undefined}
       inert={covered || undefined}
     >
-      <Suspense fallback={null}>
-        {loading ? null : (
-          <>
-            <Page />
-            <Shown navigator={navigator} entryKey={entry.key} />
-          </>
-        )}
-      </Suspense>
+      <Bound navigator={navigator} entry={entry}>
+        {Page && <Page />}
+      </Bound>
     </div>
   );
 }
 
 function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackEntry }) {
-  useEffect(() => navigator.entryShown(entry.key), [navigator, entry.key]);
   const onBarrier = () => {
     if (entry.dismissible) navigator.remove(entry.key);
   };
@@ -94,7 +90,9 @@ function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackE
         role="dialog"
         aria-label={entry.label}
       >
-        {entry.render?.()}
+        <Bound navigator={navigator} entry={entry}>
+          {entry.render?.()}
+        </Bound>
       </div>
     </>
   );

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Controller, type RouteParams } from './controller';
 import { registry as appRegistry, type ClassKey, type Registry } from './registry';
+import { ViewCode } from './viewCode';
 
 /** What a binding may do: register controllers owned by its route or overlay entry. */
 export interface BindingContext {
@@ -8,11 +9,17 @@ export interface BindingContext {
   put<T>(key: ClassKey<T>, instance: T): T;
 }
 
-export type Binding = (context: BindingContext) => void;
+/**
+ * Registers the controllers of a route or overlay entry. A binding whose code loads with its route
+ * returns the promise of that load; the entry is on the stack at once, and its view is drawn when the
+ * promise settles.
+ */
+export type Binding = (context: BindingContext) => void | Promise<void>;
 
 export interface RouteDef {
   name: string;
-  page: ComponentType;
+  /** The page's view, or the code it loads with its route (drawn once loaded). */
+  page: ComponentType | ViewCode;
   binding?: Binding;
   children?: RouteDef[];
 }
@@ -25,13 +32,15 @@ export interface StackEntry {
   /** Route name for pages; empty for dialogs and sheets. */
   readonly name: string;
   readonly params: RouteParams;
-  readonly page?: ComponentType;
+  readonly page?: ComponentType | ViewCode;
   readonly render?: () => ReactNode;
   /**
    * Keys a look-up of this entry's views tries, nearest first: the entry itself, then (for an
    * overlay) the entries it was opened over, down to its page.
    */
   readonly scope: readonly string[];
+  /** Settles once the entry's binding has registered its controllers; absent when it did so at once. */
+  readonly ready?: Promise<void>;
   /** Whether a tap on the barrier closes a dialog or sheet. */
   readonly dismissible: boolean;
   /** Whether the back action closes the entry; the loading dialog ignores it. */
@@ -90,6 +99,11 @@ export class Navigator {
   private snapshot: readonly StackEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
+  private readonly settled = new WeakSet<Promise<void>>();
+  /** Told when an entry's code failed to load; the entry is closed. */
+  onLoadFailure: (error: unknown) => void = () => {};
+  /** The route shown when the only page's code failed to load (else that page is closed). */
+  restartRoute: string | undefined;
 
   constructor(
     routes: readonly RouteDef[],
@@ -140,18 +154,19 @@ export class Navigator {
     const def = this.defs.get(parsed.name);
     if (!def) return Promise.reject(new Error(`Unknown route ${parsed.name}`));
     const key = `r${this.nextKey++}`;
+    const routeParams = Object.freeze({ ...parsed.params, ...params });
     const entry: StackEntry = {
       key,
       kind: 'page',
       name: parsed.name,
-      params: Object.freeze({ ...parsed.params, ...params }),
+      params: routeParams,
       page: def.page,
+      ready: this.prepare(key, this.bind(def.binding, key, routeParams), def.page),
       scope: [key],
       dismissible: true,
       closesOnBack: true,
       barrier: 'dim',
     };
-    this.bind(def.binding, entry);
     return this.add<T>(entry);
   }
 
@@ -265,21 +280,58 @@ export class Navigator {
       name: '',
       params: {},
       render: () => render(close),
+      ready: this.prepare(key, this.bind(options.binding, key, {})),
       scope: [key, ...(ownerEntry?.scope ?? [])],
       dismissible: options.dismissible ?? true,
       closesOnBack: options.closesOnBack ?? true,
       barrier: options.barrier ?? 'dim',
       label: options.label,
     };
-    this.bind(options.binding, entry);
     return this.add<T>(entry);
   }
 
-  private bind(binding: Binding | undefined, entry: StackEntry): void {
-    binding?.({
-      lazyPut: (cls, factory) => this.registry.lazyPut(cls, factory, entry.key, entry.params),
-      put: (cls, instance) => this.registry.put(cls, instance, entry.key, entry.params),
+  private bind(binding: Binding | undefined, key: string, params: RouteParams): Promise<void> | undefined {
+    // A binding that registers after its code loaded registers nothing for an entry removed meanwhile.
+    let late = false;
+    const open = () => !late || this.stack.some((p) => p.entry.key === key);
+    const loading = binding?.({
+      lazyPut: (cls, factory) => {
+        if (open()) this.registry.lazyPut(cls, factory, key, params);
+      },
+      put: (cls, instance) => (open() ? this.registry.put(cls, instance, key, params) : instance),
     });
+    late = true;
+    return loading ?? undefined;
+  }
+
+  /** Whether the entry's controllers and page code are at hand, so its view can be drawn. */
+  isReady(entry: StackEntry): boolean {
+    return entry.ready === undefined || this.settled.has(entry.ready);
+  }
+
+  /**
+   * What an entry waits for before its view is drawn: its binding's load and its page's code. A failed
+   * load closes the entry and is reported, so a reader is never left on an empty page.
+   */
+  private prepare(
+    key: string,
+    binding: Promise<void> | undefined,
+    page?: ComponentType | ViewCode,
+  ): Promise<void> | undefined {
+    const code = page instanceof ViewCode && !page.loaded ? page.load() : undefined;
+    if (!binding && !code) return undefined;
+    const ready = Promise.all([binding, code]).then(() => {
+      this.settled.add(ready);
+    });
+    ready.catch((error: unknown) => {
+      if (!this.stack.some((p) => p.entry.key === key)) return;
+      // A failed only page starts the app again, which loads what it needs anew.
+      const onlyPage = !this.stack.some((p) => p.entry.kind === 'page' && p.entry.key !== key);
+      if (onlyPage && this.restartRoute && page) void this.replaceAll(this.restartRoute);
+      else this.remove(key);
+      this.onLoadFailure(error);
+    });
+    return ready;
   }
 
   private add<T>(entry: StackEntry): Promise<T | undefined> {

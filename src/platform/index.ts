@@ -1,25 +1,12 @@
 import { Capacitor } from '@capacitor/core';
-import { apiBaseUrl, testHooksEnabled } from '../config';
+import { testHooksEnabled } from '../config';
 import type { BillingPort } from './billingPort';
 import type { CachePort } from './cachePort';
 import type { ExitPort } from './exitPort';
-import { pageAccountChooser, pagePurchaseSheet } from './fake/devPanels';
 import { FakeAnalytics, FakeCrashReports, FakeHostedServices } from './fake/hostedServices';
 import { FakePush } from './fake/push';
-import { FakeSignIn } from './fake/signIn';
-import { devServerTokens, FakeStore } from './fake/store';
-import { documentCookieJar, FetchHttp, type HttpPort, NativeHttp } from './http';
-import { NativeCache } from './native/cache';
-import { NativeAppInfo, NativeLifecycle, NativeSystemBars } from './native/device';
-import { NativeExit } from './native/exit';
-import { FirebasePush } from './native/firebasePush';
-import { FirebaseAnalytics, FirebaseCrashReports, NativeHostedServices } from './native/firebaseReports';
-import { FirebaseSignIn } from './native/firebaseSignIn';
-import { NativeKeepAwake } from './native/keepAwake';
-import { NativeBilling } from './native/nativeBilling';
-import { NativeScreenBrightness } from './native/screenBrightness';
-import { NativeShare } from './native/share';
-import { NativeWebPage } from './native/webPage';
+import { documentCookieJar, FetchHttp, type HttpPort } from './http';
+import { LazyBilling, LazySignIn } from './lazyPorts';
 import type {
   AnalyticsPort,
   AppInfoPort,
@@ -35,7 +22,7 @@ import type {
 } from './ports';
 import type { SharePort } from './sharePort';
 import type { SignInPort } from './signInPort';
-import { LazyMemorySqlitePort, LazyNativeSqlitePort, WorkerSqlitePort } from './sqlite';
+import { type DatabaseNotice, LazyMemorySqlitePort, WorkerSqlitePort } from './sqlite';
 import type { SqlitePort } from './sqlite/sqlitePort';
 import type { VideoPort } from './videoPort';
 import { WebCache } from './web/cache';
@@ -47,7 +34,6 @@ import { WebKeepAwake } from './web/keepAwake';
 import { PreferencesKeyValue } from './web/keyValue';
 import { WebScreenBrightness } from './web/screenBrightness';
 import { WebShare } from './web/share';
-import { createStorageNotices } from './web/storageNotice';
 import { LinkStorePage } from './web/storePage';
 import type { WebPagePort } from './webPagePort';
 
@@ -77,25 +63,15 @@ export interface Platform {
 
 const inBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
 
-/** Where the fake store keeps purchases paid for but not completed: the page's storage, when there is one. */
-const FAKE_STORE_SHELF_KEY = 'wrenfold.fakeStore.unfinished';
-
-function fakeStore(): FakeStore {
-  const shelf = inBrowser
-    ? {
-        load: () => localStorage.getItem(FAKE_STORE_SHELF_KEY),
-        save: (text: string) => localStorage.setItem(FAKE_STORE_SHELF_KEY, text),
-      }
-    : undefined;
-  const store = new FakeStore({ tokens: devServerTokens(apiBaseUrl()), shelf });
-  if (inBrowser) store.setSheet(pagePurchaseSheet(store));
-  return store;
-}
-
-function fakeSignIn(): FakeSignIn {
-  const signIn = new FakeSignIn();
-  if (inBrowser) signIn.setChooser(pageAccountChooser);
-  return signIn;
+/** The database's notices; their code loads with the first one that shows something. */
+function storageNotices(): (notice: DatabaseNotice) => void {
+  let show: Promise<(notice: DatabaseNotice) => void> | undefined;
+  return (notice) => {
+    // "ready" only takes away a notice shown before.
+    if (!show && notice.kind === 'ready') return;
+    show ??= import('./web/storageNotice').then((notices) => notices.createStorageNotices());
+    void show.then((shown) => shown(notice));
+  };
 }
 
 function browserSqlite(): SqlitePort {
@@ -103,46 +79,68 @@ function browserSqlite(): SqlitePort {
   if (!inBrowser || typeof Worker === 'undefined') return new LazyMemorySqlitePort();
   return new WorkerSqlitePort({
     locks: navigator.locks,
-    onNotice: createStorageNotices(),
+    onNotice: storageNotices(),
   });
 }
+
+type NativeAdapters = typeof import('./nativeAdapters');
 
 // Android and iOS use the plugins of the platform and of the hosted services. A browser build has no
 // hosted services: push, crash reports, analytics, sign-in and billing run on fakes that keep what they
 // were asked, which the local API server and the browser tests drive.
-function pickAdapters(): Platform {
-  const isNative = Capacitor.isNativePlatform();
-  const lifecycle = isNative ? new NativeLifecycle() : new WebLifecycle();
+function pickAdapters(native: NativeAdapters | undefined): Platform {
+  const isNative = native !== undefined;
+  const lifecycle = native ? new native.NativeLifecycle() : new WebLifecycle();
   return {
     isNative,
     // The Preferences plugin: native preferences on Android and iOS, localStorage in a browser.
     keyValue: new PreferencesKeyValue(),
-    sqlite: isNative ? new LazyNativeSqlitePort() : browserSqlite(),
-    http: isNative ? new NativeHttp() : new FetchHttp(inBrowser ? documentCookieJar : undefined),
-    crash: isNative ? new FirebaseCrashReports() : new FakeCrashReports(),
-    analytics: isNative ? new FirebaseAnalytics() : new FakeAnalytics(),
-    hostedServices: isNative ? new NativeHostedServices() : new FakeHostedServices(),
-    systemBars: isNative ? new NativeSystemBars() : new WebSystemBars(),
-    appInfo: isNative ? new NativeAppInfo() : new WebAppInfo(),
+    sqlite: native ? new native.LazyNativeSqlitePort() : browserSqlite(),
+    http: native ? new native.NativeHttp() : new FetchHttp(inBrowser ? documentCookieJar : undefined),
+    crash: native ? new native.FirebaseCrashReports() : new FakeCrashReports(),
+    analytics: native ? new native.FirebaseAnalytics() : new FakeAnalytics(),
+    hostedServices: native ? new native.NativeHostedServices() : new FakeHostedServices(),
+    systemBars: native ? new native.NativeSystemBars() : new WebSystemBars(),
+    appInfo: native ? new native.NativeAppInfo() : new WebAppInfo(),
     lifecycle,
-    push: isNative ? new FirebasePush(lifecycle) : new FakePush(),
+    push: native ? new native.FirebasePush(lifecycle) : new FakePush(),
     // A store link on every platform: the store app on a phone, the store's web page in a browser.
     storePage: new LinkStorePage(isNative ? (Capacitor.getPlatform() as 'android' | 'ios') : 'web'),
-    keepAwake: isNative ? new NativeKeepAwake() : new WebKeepAwake(),
-    screenBrightness: isNative ? new NativeScreenBrightness() : new WebScreenBrightness(),
+    keepAwake: native ? new native.NativeKeepAwake() : new WebKeepAwake(),
+    screenBrightness: native ? new native.NativeScreenBrightness() : new WebScreenBrightness(),
     // The web view's own <video> element on every platform.
     video: new ElementVideoPort(),
-    billing: isNative ? new NativeBilling() : fakeStore(),
-    signIn: isNative ? new FirebaseSignIn() : fakeSignIn(),
-    webPage: isNative ? new NativeWebPage() : new FrameWebPage(),
-    share: isNative ? new NativeShare() : new WebShare(),
-    cache: isNative ? new NativeCache() : new WebCache(),
-    exit: isNative ? new NativeExit() : new WebExit(),
+    // The fakes load with their first use: a start needs neither.
+    billing: native
+      ? new native.NativeBilling()
+      : new LazyBilling(async () => (await import('./fake/browserFakes')).fakeStore(inBrowser)),
+    signIn: native
+      ? new native.FirebaseSignIn()
+      : new LazySignIn(async () => (await import('./fake/browserFakes')).fakeSignIn(inBrowser)),
+    webPage: native ? new native.NativeWebPage() : new FrameWebPage(),
+    share: native ? new native.NativeShare() : new WebShare(),
+    cache: native ? new native.NativeCache() : new WebCache(),
+    exit: native ? new native.NativeExit() : new WebExit(),
   };
 }
 
-/** The adapters of this build, picked once. */
-export const platform: Platform = pickAdapters();
+const onPhone = Capacitor.isNativePlatform();
+
+/**
+ * The adapters of this build, picked once. A browser's are ready when this module has loaded; on
+ * Android and iOS the native ones come with `loadPlatform`, which the start awaits before it uses any.
+ */
+export const platform: Platform = onPhone ? ({} as Platform) : pickAdapters(undefined);
+
+let loading: Promise<Platform> | undefined;
+
+/** Fills in the native adapters on Android and iOS (their code loads only there); at once in a browser. */
+export function loadPlatform(): Promise<Platform> {
+  loading ??= onPhone
+    ? import('./nativeAdapters').then((native) => Object.assign(platform, pickAdapters(native)))
+    : Promise.resolve(platform);
+  return loading;
+}
 
 declare global {
   interface Window {
@@ -151,4 +149,4 @@ declare global {
   }
 }
 
-if (testHooksEnabled && !platform.isNative && inBrowser) window.__wrenfold = platform;
+if (testHooksEnabled && !onPhone && inBrowser) window.__wrenfold = platform;

@@ -6,7 +6,6 @@ import { session } from '../data/session';
 import { SPKey, storeRead } from '../data/store';
 import { platform } from '../platform';
 import { isVersionNewer } from './isVersionNewer';
-import { showUpgradeDialog } from './UpgradeDialog';
 
 /** Tells the server who signed in on which device and app version. */
 export async function reportLogin(api: CommandApiProvider): Promise<void> {
@@ -34,5 +33,8 @@ export async function reportFcmToken(rest: RestApiProvider): Promise<void> {
 export async function checkAppVersion(api: CommandApiProvider): Promise<void> {
   const info = await callApi(fetchVersionInfo(api));
   if (!info) return;
-  if (isVersionNewer(info.version, await platform.appInfo.version())) void showUpgradeDialog(info.version);
+  if (!isVersionNewer(info.version, await platform.appInfo.version())) return;
+  // The dialog's code loads only when there is a newer version to offer.
+  const { showUpgradeDialog } = await import('./UpgradeDialog');
+  void showUpgradeDialog(info.version);
 }

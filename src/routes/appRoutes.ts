@@ -1,33 +1,12 @@
 import type { RouteDef } from '../core/navigator';
-import { AboutController } from '../pages/about/AboutController';
-import { AssistantController } from '../pages/assistant/AssistantController';
-import { CategoryBooksController } from '../pages/category/CategoryBooksController';
-import { CategoryMoviesController } from '../pages/category/CategoryMoviesController';
-import { BookDetailController } from '../pages/detail/BookDetailController';
-import { GenderController } from '../pages/gender/GenderController';
 import { HomeController } from '../pages/home/HomeController';
 import { HomePage } from '../pages/home/HomePage';
-import { AccountLoginController } from '../pages/login/AccountLoginController';
-import { LoginController } from '../pages/login/LoginController';
-import { PasswordController } from '../pages/personal/PasswordController';
-import { PersonalInfoController } from '../pages/personal/PersonalInfoController';
-import { ProtectionController } from '../pages/personal/ProtectionController';
-import { PlayingController } from '../pages/player/PlayingController';
-import { ReaderController } from '../pages/reader/ReaderController';
-import { SearchController } from '../pages/search/SearchController';
-import { SettingsController } from '../pages/settings/SettingsController';
-import { HistoryEditController } from '../pages/shelf/HistoryEditController';
-import { MovieShelfEditController } from '../pages/shelf/MovieShelfEditController';
-import { ShelfEditController } from '../pages/shelf/ShelfEditController';
 import { StartController } from '../pages/start/StartController';
 import { StartPage } from '../pages/start/StartPage';
-import { SubscribeController } from '../pages/subscribe/SubscribeController';
-import { WalletController } from '../pages/wallet/WalletController';
-import { WebPageController } from '../pages/webview/WebPageController';
-import { bindController } from './bindings';
+import { bindController, bindLazyController } from './bindings';
 import { lazyPage } from './lazyPage';
 
-// Every page but the first two loads with its route.
+// Every page but the first two loads with its route, and so does its controller.
 const AboutPage = lazyPage(
   () => import('../pages/about/AboutPage'),
   (m) => m.AboutPage,
@@ -119,27 +98,172 @@ export const appRoutes: readonly RouteDef[] = [
   {
     name: '/login',
     page: LoginPage,
-    binding: bindController(LoginController),
-    children: [{ name: '/account', page: AccountLoginPage, binding: bindController(AccountLoginController) }],
+    binding: bindLazyController(
+      () => import('../pages/login/LoginController'),
+      (m) => m.LoginController,
+    ),
+    children: [
+      {
+        name: '/account',
+        page: AccountLoginPage,
+        binding: bindLazyController(
+          () => import('../pages/login/AccountLoginController'),
+          (m) => m.AccountLoginController,
+        ),
+      },
+    ],
   },
   { name: '/start', page: StartPage, binding: bindController(StartController) },
-  { name: '/settings', page: SettingsPage, binding: bindController(SettingsController) },
-  { name: '/about', page: AboutPage, binding: bindController(AboutController) },
-  { name: '/password', page: PasswordPage, binding: bindController(PasswordController) },
-  { name: '/personal-info', page: PersonalInfoPage, binding: bindController(PersonalInfoController) },
-  { name: '/searches', page: SearchPage, binding: bindController(SearchController) },
-  { name: '/history-edit', page: HistoryEditPage, binding: bindController(HistoryEditController) },
-  { name: '/assistant', page: AssistantPage, binding: bindController(AssistantController) },
-  { name: '/category-books', page: CategoryBooksPage, binding: bindController(CategoryBooksController) },
-  { name: '/novel-details', page: BookDetailPage, binding: bindController(BookDetailController) },
-  { name: '/reading', page: ReaderPage, binding: bindController(ReaderController) },
-  { name: '/webview', page: WebPage, binding: bindController(WebPageController) },
-  { name: '/shelf-edit', page: ShelfEditPage, binding: bindController(ShelfEditController) },
-  { name: '/wallet', page: WalletPage, binding: bindController(WalletController) },
-  { name: '/subscribe', page: SubscribePage, binding: bindController(SubscribeController) },
-  { name: '/gender', page: GenderPage, binding: bindController(GenderController) },
-  { name: '/category-playlet', page: CategoryMoviesPage, binding: bindController(CategoryMoviesController) },
-  { name: '/playing', page: PlayingPage, binding: bindController(PlayingController) },
-  { name: '/movie-shelf-edit', page: MovieShelfEditPage, binding: bindController(MovieShelfEditController) },
-  { name: '/protection', page: ProtectionPage, binding: bindController(ProtectionController) },
+  {
+    name: '/settings',
+    page: SettingsPage,
+    binding: bindLazyController(
+      () => import('../pages/settings/SettingsController'),
+      (m) => m.SettingsController,
+    ),
+  },
+  {
+    name: '/about',
+    page: AboutPage,
+    binding: bindLazyController(
+      () => import('../pages/about/AboutController'),
+      (m) => m.AboutController,
+    ),
+  },
+  {
+    name: '/password',
+    page: PasswordPage,
+    binding: bindLazyController(
+      () => import('../pages/personal/PasswordController'),
+      (m) => m.PasswordController,
+    ),
+  },
+  {
+    name: '/personal-info',
+    page: PersonalInfoPage,
+    binding: bindLazyController(
+      () => import('../pages/personal/PersonalInfoController'),
+      (m) => m.PersonalInfoController,
+    ),
+  },
+  {
+    name: '/searches',
+    page: SearchPage,
+    binding: bindLazyController(
+      () => import('../pages/search/SearchController'),
+      (m) => m.SearchController,
+    ),
+  },
+  {
+    name: '/history-edit',
+    page: HistoryEditPage,
+    binding: bindLazyController(
+      () => import('../pages/shelf/HistoryEditController'),
+      (m) => m.HistoryEditController,
+    ),
+  },
+  {
+    name: '/assistant',
+    page: AssistantPage,
+    binding: bindLazyController(
+      () => import('../pages/assistant/AssistantController'),
+      (m) => m.AssistantController,
+    ),
+  },
+  {
+    name: '/category-books',
+    page: CategoryBooksPage,
+    binding: bindLazyController(
+      () => import('../pages/category/CategoryBooksController'),
+      (m) => m.CategoryBooksController,
+    ),
+  },
+  {
+    name: '/novel-details',
+    page: BookDetailPage,
+    binding: bindLazyController(
+      () => import('../pages/detail/BookDetailController'),
+      (m) => m.BookDetailController,
+    ),
+  },
+  {
+    name: '/reading',
+    page: ReaderPage,
+    binding: bindLazyController(
+      () => import('../pages/reader/ReaderController'),
+      (m) => m.ReaderController,
+    ),
+  },
+  {
+    name: '/webview',
+    page: WebPage,
+    binding: bindLazyController(
+      () => import('../pages/webview/WebPageController'),
+      (m) => m.WebPageController,
+    ),
+  },
+  {
+    name: '/shelf-edit',
+    page: ShelfEditPage,
+    binding: bindLazyController(
+      () => import('../pages/shelf/ShelfEditController'),
+      (m) => m.ShelfEditController,
+    ),
+  },
+  {
+    name: '/wallet',
+    page: WalletPage,
+    binding: bindLazyController(
+      () => import('../pages/wallet/WalletController'),
+      (m) => m.WalletController,
+    ),
+  },
+  {
+    name: '/subscribe',
+    page: SubscribePage,
+    binding: bindLazyController(
+      () => import('../pages/subscribe/SubscribeController'),
+      (m) => m.SubscribeController,
+    ),
+  },
+  {
+    name: '/gender',
+    page: GenderPage,
+    binding: bindLazyController(
+      () => import('../pages/gender/GenderController'),
+      (m) => m.GenderController,
+    ),
+  },
+  {
+    name: '/category-playlet',
+    page: CategoryMoviesPage,
+    binding: bindLazyController(
+      () => import('../pages/category/CategoryMoviesController'),
+      (m) => m.CategoryMoviesController,
+    ),
+  },
+  {
+    name: '/playing',
+    page: PlayingPage,
+    binding: bindLazyController(
+      () => import('../pages/player/PlayingController'),
+      (m) => m.PlayingController,
+    ),
+  },
+  {
+    name: '/movie-shelf-edit',
+    page: MovieShelfEditPage,
+    binding: bindLazyController(
+      () => import('../pages/shelf/MovieShelfEditController'),
+      (m) => m.MovieShelfEditController,
+    ),
+  },
+  {
+    name: '/protection',
+    page: ProtectionPage,
+    binding: bindLazyController(
+      () => import('../pages/personal/ProtectionController'),
+      (m) => m.ProtectionController,
+    ),
+  },
 ];

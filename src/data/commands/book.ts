@@ -1,35 +1,24 @@
 // Senders of the book commands. Each takes the command client first, then the values of its keys.
 import type { CommandApiProvider } from '../http/commandApiProvider';
-import { Banner } from '../models/banner';
 import { BookInfo } from '../models/bookInfo';
 import { BookList } from '../models/bookList';
-import { BookShelfList } from '../models/bookShelfList';
 import { ChapterList } from '../models/chapterList';
 import { ChapterPermit } from '../models/chapterPermit';
 import { ChapterPurchase } from '../models/chapterPurchase';
-import { HomeTagsReply } from '../models/homeTagsReply';
 import { PayRecord } from '../models/payRecord';
 import { PriceInfo } from '../models/priceInfo';
 import { ReadBonus } from '../models/readBonus';
 import type { VoidResult } from '../models/voidResult';
-import {
-  idText,
-  intText,
-  listReplyOf,
-  type PendingReply,
-  replyOf,
-  textListReply,
-  voidReplyDecoder,
-} from './decoders';
+import { idText, intText, listReplyOf, type PendingReply, replyOf, voidReplyDecoder } from './decoders';
 
-export const fetchBookShelf = (api: CommandApiProvider): PendingReply<BookShelfList> =>
-  api.command({ cmd: 'book.getShelf' }, replyOf(BookShelfList));
-
-export const fetchBanners = (api: CommandApiProvider): PendingReply<readonly Banner[]> =>
-  api.command({ cmd: 'book.getBanner', includeMovie: '1' }, listReplyOf(Banner));
-
-export const fetchRecommendedBooks = (api: CommandApiProvider, fullList: boolean): PendingReply<BookList> =>
-  api.command({ cmd: 'book.recommendList', fullList: String(fullList) }, replyOf(BookList));
+export {
+  fetchBanners,
+  fetchBookShelf,
+  fetchHomeTags,
+  fetchHotKeywords,
+  fetchRecommendedBooks,
+  fetchTagRecommendations,
+} from './homeCommands';
 
 export const fetchBookInfo = (api: CommandApiProvider, bookId: number | string): PendingReply<BookInfo> =>
   api.command({ cmd: 'book.getInfo', bookId: idText(bookId) }, replyOf(BookInfo));
@@ -106,15 +95,6 @@ export const fetchBooksByTag = (api: CommandApiProvider, tag: string): PendingRe
 
 export const fetchPopularBooks = (api: CommandApiProvider): PendingReply<BookList> =>
   api.command({ cmd: 'book.popularList', fullList: 'true' }, replyOf(BookList));
-
-export const fetchHotKeywords = (api: CommandApiProvider): PendingReply<readonly string[]> =>
-  api.command({ cmd: 'book.hotKeyword' }, textListReply);
-
-export const fetchHomeTags = (api: CommandApiProvider): PendingReply<HomeTagsReply> =>
-  api.command({ cmd: 'book.getHomeTags' }, replyOf(HomeTagsReply));
-
-export const fetchTagRecommendations = (api: CommandApiProvider, tag: string): PendingReply<BookList> =>
-  api.command({ cmd: 'book.recommendByTag', tag }, replyOf(BookList));
 
 /** Record pages count from 1. */
 export const fetchBookPurchaseRecords = (

@@ -5,17 +5,12 @@ import { ChapterPermit } from '../models/chapterPermit';
 import { ChapterPurchase } from '../models/chapterPurchase';
 import { MovieInfo } from '../models/movieInfo';
 import { MovieList } from '../models/movieList';
-import { MovieShelfList } from '../models/movieShelfList';
 import { PayRecord } from '../models/payRecord';
 import { PriceInfo } from '../models/priceInfo';
 import type { VoidResult } from '../models/voidResult';
 import { intText, listReplyOf, type PendingReply, replyOf, voidReplyDecoder } from './decoders';
 
-export const fetchMovieShelf = (api: CommandApiProvider): PendingReply<MovieShelfList> =>
-  api.command({ cmd: 'movie.getShelf' }, replyOf(MovieShelfList));
-
-export const fetchRecommendedMovies = (api: CommandApiProvider, fullList: boolean): PendingReply<MovieList> =>
-  api.command({ cmd: 'movie.recommendList', fullList: String(fullList) }, replyOf(MovieList));
+export { fetchMovieShelf, fetchRecommendedMovies } from './homeCommands';
 
 export const deleteMovieFromShelf = (api: CommandApiProvider, movieId: number): PendingReply<VoidResult> =>
   api.command({ cmd: 'movie.deleteShelf', movieId: intText(movieId) }, voidReplyDecoder);

@@ -2,17 +2,10 @@
 // "user.getInfo" caches the user it returns.
 import type { CommandApiProvider } from '../http/commandApiProvider';
 import type { LoginResult } from '../models/loginResult';
-import type { UserInfo } from '../models/userInfo';
 import type { VoidResult } from '../models/voidResult';
-import { session } from '../session';
-import {
-  intText,
-  loginReplyDecoder,
-  type PendingReply,
-  textListReply,
-  userInfoReplyDecoder,
-  voidReplyDecoder,
-} from './decoders';
+import { intText, loginReplyDecoder, type PendingReply, textListReply, voidReplyDecoder } from './decoders';
+
+export { fetchUserInfo } from './homeCommands';
 
 export const cancelAccount = (api: CommandApiProvider): PendingReply<VoidResult> =>
   api.command({ cmd: 'user.cancelAccount' }, voidReplyDecoder);
@@ -27,13 +20,6 @@ export const editUser = (
 
 export const fetchAvatarList = (api: CommandApiProvider): PendingReply<readonly string[]> =>
   api.command({ cmd: 'user.getAvatarList' }, textListReply);
-
-/** Without a user id the server answers for the signed-in user. */
-export const fetchUserInfo = (api: CommandApiProvider, userId?: number): PendingReply<UserInfo> =>
-  api.command(
-    { cmd: 'user.getInfo', userId: userId === undefined ? '' : intText(userId) },
-    userInfoReplyDecoder(session.beginUserFetch()),
-  );
 
 export const loginByApple = (api: CommandApiProvider, accessKey: string): PendingReply<LoginResult> =>
   api.command({ cmd: 'user.loginByApple', accessKey }, loginReplyDecoder);

@@ -4,8 +4,6 @@ import type { HistoryEntry } from '../../data/db';
 import type { CommandApiProvider, RestApiProvider } from '../../data/http';
 import type { HomeTag } from '../../data/models/homeTag';
 import type { UserInfo } from '../../data/models/userInfo';
-import { checkAppVersion, reportFcmToken, reportLogin } from '../../reports/startupReports';
-import { showContinueReadingDialog } from './ContinueReadingPrompt';
 import { bookToContinue } from './continueReading';
 import { HomeMall, type MallUpdateId } from './HomeMall';
 import { HomePersonal, type PERSONAL_UPDATE } from './HomePersonal';
@@ -78,10 +76,14 @@ export class HomeController extends Controller<HomeUpdateId> {
     void this.loadRecommendedMovies();
     void this.loadHotKeywords();
     this.reloadShelfTabs();
-    void checkAppVersion(this.api);
     void this.showContinueReadingPrompt();
-    void reportLogin(this.api);
-    void reportFcmToken(this.restApi);
+    // The start-up reports show nothing in the first view: their code loads on demand, and their
+    // requests leave the server's connections to the first view's own for a moment.
+    void import('../../reports/startupReports').then((reports) => {
+      void reports.checkAppVersion(this.api);
+      void reports.reportLogin(this.api);
+      void reports.reportFcmToken(this.restApi);
+    });
   }
 
   override onClose(): void {
@@ -174,7 +176,13 @@ export class HomeController extends Controller<HomeUpdateId> {
 
   /** Offers the book read last, when signed in and it still has its local row. */
   async showContinueReadingPrompt(): Promise<void> {
-    const book = await bookToContinue(this.isSignedIn, this.services.database, getNavigator(), this.routeKey);
-    if (book && !this.isClosed) void showContinueReadingDialog(book, this.routeKey);
+    const navigator = getNavigator();
+    const book = await bookToContinue(this.isSignedIn, this.services.database, navigator, this.routeKey);
+    if (!book || this.isClosed) return;
+    // The dialog's code loads only when there is a book to offer, so the home page must still be shown.
+    const prompt = await import('./ContinueReadingPrompt').catch(() => undefined);
+    if (!prompt || this.isClosed || navigator.isOverlayOpen || navigator.currentPage?.key !== this.routeKey)
+      return;
+    void prompt.showContinueReadingDialog(book, this.routeKey);
   }
 }

@@ -3,9 +3,9 @@ import {
   fetchBanners,
   fetchHotKeywords,
   fetchRecommendedBooks,
+  fetchRecommendedMovies,
   fetchTagRecommendations,
-} from '../../data/commands/book';
-import { fetchRecommendedMovies } from '../../data/commands/movie';
+} from '../../data/commands/homeCommands';
 import { callApi } from '../../data/envelope';
 import type { CommandApiProvider } from '../../data/http';
 import type { Banner } from '../../data/models/banner';

@@ -1,15 +1,40 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { Icon, type IconName } from '../../common/icons';
-import { prefetchConverterWhenIdle } from '../../common/scriptConverter';
+import { LazyView } from '../../common/LazyView';
 import { useController, useUpdates } from '../../core/hooks';
+import { ViewCode } from '../../core/viewCode';
 import type { TranslationKey } from '../../translations';
 import { tr } from '../../translations';
 import { HOME_GROUP_UPDATE, HomeController } from './HomeController';
 import styles from './HomePage.module.css';
 import { MallTab } from './mall/MallTab';
-import { PersonalTab } from './personal/PersonalTab';
 import { personalMenuActions } from './personal/personalMenu';
-import { ShelfTab } from './shelf/ShelfTab';
+
+// Only the mall shows first: the shelf and the personal tab (and the virtual lists they use) load a
+// moment after the home page has drawn, or at once when one of them is the tab picked.
+const shelfTab = new ViewCode(async () => (await import('./shelf/ShelfTab')).ShelfTab);
+const personalTab = new ViewCode(async () => (await import('./personal/PersonalTab')).PersonalTab);
+
+/** How long the other tabs wait, so that they take neither the network nor the main thread from the first view. */
+const OTHER_TABS_DELAY_MS = 1_500;
+
+/** False until a moment after the first view, when the browser is idle. */
+function useIdleAfterFirstView(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    const done = () => setIdle(true);
+    let idleId: number | undefined;
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idleId = requestIdleCallback(done, { timeout: 2_000 });
+      else done();
+    }, OTHER_TABS_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idleId !== undefined) cancelIdleCallback(idleId);
+    };
+  }, []);
+  return idle;
+}
 
 const NAV_ITEMS: readonly { icon: IconName; label: TranslationKey }[] = [
   { icon: 'store', label: 'home_book_mall' },
@@ -21,16 +46,27 @@ const NAV_ITEMS: readonly { icon: IconName; label: TranslationKey }[] = [
 export function HomePage() {
   const home = useUpdates(useController(HomeController), HOME_GROUP_UPDATE);
   const selected = home.bottomIndex;
+  const idle = useIdleAfterFirstView();
+  // A tab once drawn stays alive, like the others.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([0, selected]));
+  if (!drawn.has(selected)) setDrawn(new Set([...drawn, selected]));
   const tabs: ReactNode[] = useMemo(
     () => [
       <MallTab key="mall" home={home} />,
-      <ShelfTab key="shelf" home={home} />,
-      <PersonalTab key="personal" home={home} actions={personalMenuActions} />,
+      <LazyView key="shelf" code={shelfTab} shown={selected === 1} props={{ home }} />,
+      <LazyView
+        key="personal"
+        code={personalTab}
+        shown={selected === 2}
+        props={{ home, actions: personalMenuActions }}
+      />,
     ],
-    [home],
+    [home, selected],
   );
   // The reader converts every chapter it downloads; its converter's code is fetched while the home waits.
-  useEffect(prefetchConverterWhenIdle, []);
+  useEffect(() => {
+    void import('../../common/scriptConverter').then((converter) => converter.prefetchConverterWhenIdle());
+  }, []);
   return (
     <div className={styles.page} data-testid="home-page">
       <div className={styles.stack}>
@@ -40,7 +76,7 @@ export function HomePage() {
             className={i === selected ? styles.shown : styles.hidden}
             inert={i !== selected || undefined}
           >
-            {tab}
+            {(idle || drawn.has(i)) && <Suspense fallback={null}>{tab}</Suspense>}
           </div>
         ))}
       </div>

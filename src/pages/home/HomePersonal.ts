@@ -1,8 +1,8 @@
 import type { NewReplyFlag } from '../../AppController';
 import { NewestReply } from '../../core/newestReply';
 import type { ReadonlyObservable } from '../../core/observable';
+import { fetchUserInfo } from '../../data/commands/homeCommands';
 import { fetchFeedbackMessages } from '../../data/commands/rest';
-import { fetchUserInfo } from '../../data/commands/user';
 import { callApi, callRest } from '../../data/envelope';
 import type { CommandApiProvider, RestApiProvider } from '../../data/http';
 import { UserInfo } from '../../data/models/userInfo';

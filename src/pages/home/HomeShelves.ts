@@ -1,6 +1,5 @@
 import { NewestReply } from '../../core/newestReply';
-import { fetchBookShelf } from '../../data/commands/book';
-import { fetchMovieShelf } from '../../data/commands/movie';
+import { fetchBookShelf, fetchMovieShelf } from '../../data/commands/homeCommands';
 import type { AppDatabase, HistoryEntry } from '../../data/db';
 import { callApi } from '../../data/envelope';
 import type { CommandApiProvider } from '../../data/http';

@@ -1,5 +1,4 @@
 import { AppController, type NewReplyFlag } from '../../AppController';
-import { toSimplified } from '../../common/scriptConverter';
 import { registry } from '../../core/registry';
 import { type AppDatabase, appDatabase } from '../../data/db';
 import { CommandApiProvider, RestApiProvider } from '../../data/http';
@@ -29,7 +28,9 @@ export function appHomeServices(given: Partial<HomeServices> = {}): HomeServices
     rest: given.rest ?? registry.find(RestApiProvider),
     database: given.database ?? appDatabase,
     now: given.now ?? (() => new Date()),
-    toSimplified: given.toSimplified ?? toSimplified,
+    toSimplified:
+      given.toSimplified ??
+      (async (text) => (await import('../../common/scriptConverter')).toSimplified(text)),
     replyFlag: given.replyFlag ?? appReplyFlag,
   };
 }

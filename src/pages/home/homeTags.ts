@@ -1,5 +1,5 @@
 import { debugLog } from '../../core/debugLog';
-import { fetchHomeTags } from '../../data/commands/book';
+import { fetchHomeTags } from '../../data/commands/homeCommands';
 import { callApi } from '../../data/envelope';
 import type { CommandApiProvider } from '../../data/http';
 import { HomeTag } from '../../data/models/homeTag';

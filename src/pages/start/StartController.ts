@@ -5,7 +5,6 @@ import { session } from '../../data/session';
 import { platform } from '../../platform';
 import { requestPushPermission } from '../../push/pushMessaging';
 import { replaceRoute } from '../../routes/navigate';
-import { autoLoginByDevice } from './deviceLogin';
 
 /** How long a signed-in user sees the start picture. */
 export const SIGNED_IN_DELAY_MS = 1000;
@@ -28,7 +27,12 @@ export class StartController extends Controller<never> {
       }, SIGNED_IN_DELAY_MS);
       return;
     }
-    const ok = await autoLoginByDevice(this.api);
+    // The device login and its digest code load only for a start that is not signed in; a load that
+    // fails counts as a failed login.
+    const ok = await import('./deviceLogin').then(
+      (login) => login.autoLoginByDevice(this.api),
+      () => false,
+    );
     await requestPushPermission();
     if (ok) void replaceRoute('/gender');
     else void replaceRoute('/login', { cleared: 'true' });

@@ -1,3 +1,2 @@
 export { type CookieJar, documentCookieJar, FetchHttp } from './fetchHttp';
 export type { HttpPort, HttpRequest, HttpResult } from './httpPort';
-export { NativeHttp } from './nativeHttp';
