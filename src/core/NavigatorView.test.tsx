@@ -7,6 +7,7 @@ import { useBackHandler, useController, useRouteParams, useUpdates } from './hoo
 import { NavigatorView } from './NavigatorView';
 import { Navigator } from './navigator';
 import { registry } from './registry';
+import { ViewCode } from './viewCode';
 
 class CounterController extends Controller {
   count = 0;
@@ -140,6 +141,31 @@ describe('navigator view', () => {
     expect(screen.queryByRole('button')).toBeNull();
     await act(async () => loaded());
     expect((await screen.findByRole('button')).textContent).toBe('late:0');
+    expect(registry.find(CounterController).ready).toBe(1);
+  });
+
+  it('draws a page whose own code loads with its route, with nothing else changing on the stack', async () => {
+    let fetched: () => void = () => {};
+    const code = new ViewCode(
+      () =>
+        new Promise<typeof CounterPage>((resolve) => {
+          fetched = () => resolve(CounterPage);
+        }),
+    );
+    const nav = new Navigator([
+      { name: '/home', page: HomePage },
+      {
+        name: '/counter',
+        page: code,
+        binding: (b) => b.lazyPut(CounterController, () => new CounterController()),
+      },
+    ]);
+    void nav.replaceAll('/home');
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.push('/counter', { label: 'code' }));
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(async () => fetched());
+    expect((await screen.findByRole('button')).textContent).toBe('code:0');
     expect(registry.find(CounterController).ready).toBe(1);
   });
 

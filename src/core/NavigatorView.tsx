@@ -19,11 +19,12 @@ function Shown({ navigator, entryKey }: { navigator: Navigator; entryKey: string
 function Bound({
   navigator,
   entry,
-  children,
+  draw,
 }: {
   navigator: Navigator;
   entry: StackEntry;
-  children: ReactNode;
+  /** Called at each render once ready, so a page whose code has just loaded is found. */
+  draw: () => ReactNode;
 }) {
   const [ready, setReady] = useState(() => navigator.isReady(entry));
   useEffect(() => {
@@ -42,10 +43,15 @@ function Bound({
   }, [entry, ready]);
   return ready ? (
     <Suspense fallback={null}>
-      {children}
+      {draw()}
       <Shown navigator={navigator} entryKey={entry.key} />
     </Suspense>
   ) : null;
+}
+
+function drawPage(entry: StackEntry): ReactNode {
+  const Page = entry.page instanceof ViewCode ? entry.page.loaded : entry.page;
+  return Page ? <Page /> : null;
 }
 
 function PageHost({
@@ -59,7 +65,6 @@ function PageHost({
   covered: boolean;
   animate: boolean;
 }) {
-  const Page = entry.page instanceof ViewCode ? entry.page.loaded : entry.page;
   return (
     <div
       className={`${styles.page} ${animate ? styles.pushed : ''} ${covered ? styles.covered : ''}`}
@@ -67,9 +72,7 @@ function PageHost({
       aria-hidden={covered || undefined}
       inert={covered || undefined}
     >
-      <Bound navigator={navigator} entry={entry}>
-        {Page && <Page />}
-      </Bound>
+      <Bound navigator={navigator} entry={entry} draw={() => drawPage(entry)} />
     </div>
   );
 }
@@ -90,9 +93,7 @@ function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackE
         role="dialog"
         aria-label={entry.label}
       >
-        <Bound navigator={navigator} entry={entry}>
-          {entry.render?.()}
-        </Bound>
+        <Bound navigator={navigator} entry={entry} draw={() => entry.render?.()} />
       </div>
     </>
   );
