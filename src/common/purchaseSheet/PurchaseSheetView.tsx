@@ -61,7 +61,6 @@ export function PurchaseSheetView({
     close();
     void action();
   };
-  const [first, second] = choices;
   return (
     <div className={classes(styles.sheet, look.sheet)} data-testid="purchase-sheet">
       <div className={classes(styles.balanceRow, look.balanceRow)}>
@@ -91,7 +90,7 @@ export function PurchaseSheetView({
           {topUpIcon}
         </button>
       </div>
-      {[first, second].map((choice, index) => (
+      {choices.map((choice, index) => (
         <button
           type="button"
           key={choice.testId}
