@@ -1,3 +1,4 @@
+import { PurchaseSheetView } from '../../common/purchaseSheet/PurchaseSheetView';
 import { getNavigator } from '../../core/appNavigator';
 import { useController, useObservable } from '../../core/hooks';
 import { tr } from '../../translations';
@@ -10,64 +11,31 @@ import { PlayerIcon } from './playerIcons';
 function PurchaseSheet({ panel, close }: { panel: PurchasePanel; close: () => void }) {
   const controller = useController(PlayingController);
   const autoBuy = useObservable(controller.autoBuy);
-  const coin = tr('wallet_coin');
   return (
-    <div className={styles.sheet} data-testid="purchase-sheet">
-      <div className={styles.row}>
-        <span className={styles.balanceLabel}>{tr('public_balance')}</span>
-        <span className={styles.balance} data-testid="purchase-balance">
-          {`${panel.balance}${coin}`}
-        </span>
-      </div>
-      <div className={`${styles.row} ${styles.options}`}>
-        <label className={styles.autoBuy}>
-          <input
-            type="checkbox"
-            className={styles.check}
-            checked={autoBuy}
-            onChange={(event) => controller.setAutoBuy(event.currentTarget.checked)}
-            data-testid="purchase-auto-buy"
-          />
-          {tr('playlet_auto_purchase_chapter')}
-        </label>
-        <button
-          type="button"
-          className={styles.topUp}
-          onClick={() => {
-            close();
-            void controller.topUpThenReplay();
-          }}
-          data-testid="purchase-top-up"
-        >
-          {tr('reading_goto_store')}
-          <PlayerIcon name="chevron" size={20} />
-        </button>
-      </div>
-      <button
-        type="button"
-        className={`${styles.button} ${styles.buyEpisode}`}
-        onClick={() => {
-          close();
-          void controller.buyEpisode(panel.episodeNumber);
-        }}
-        data-testid="purchase-episode"
-      >
-        {tr('playlet_purchase_chapter')}
-        <span className={styles.price}>{`${panel.price.priceForChapter}${coin}`}</span>
-      </button>
-      <button
-        type="button"
-        className={`${styles.button} ${styles.buyDrama}`}
-        onClick={() => {
-          close();
-          void controller.buyWholeDrama();
-        }}
-        data-testid="purchase-drama"
-      >
-        {tr('playlet_purchase_book')}
-        <span className={styles.price}>{`${panel.price.priceForMovie}${coin}`}</span>
-      </button>
-    </div>
+    <PurchaseSheetView
+      balance={panel.balance}
+      autoBuy={autoBuy}
+      autoBuyLabel={tr('playlet_auto_purchase_chapter')}
+      onAutoBuyChange={(checked) => controller.setAutoBuy(checked)}
+      topUpIcon={<PlayerIcon name="chevron" size={20} />}
+      onTopUp={() => controller.topUpThenReplay()}
+      choices={[
+        {
+          label: tr('playlet_purchase_chapter'),
+          price: panel.price.priceForChapter,
+          testId: 'purchase-episode',
+          onChoose: () => controller.buyEpisode(panel.episodeNumber),
+        },
+        {
+          label: tr('playlet_purchase_book'),
+          price: panel.price.priceForMovie,
+          testId: 'purchase-drama',
+          onChoose: () => controller.buyWholeDrama(),
+        },
+      ]}
+      look={styles}
+      close={close}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { Icon } from '../../common/icons';
+import { PurchaseSheetView } from '../../common/purchaseSheet/PurchaseSheetView';
 import { getNavigator } from '../../core/appNavigator';
 import { useController, useObservable } from '../../core/hooks';
 import type { Navigator } from '../../core/navigator';
@@ -11,67 +12,31 @@ import type { PurchaseOffer } from './readerServices';
 function PurchaseSheet({ offer, close }: { offer: PurchaseOffer; close: () => void }) {
   const reader = useController(ReaderController);
   const autoBuy = useObservable(reader.autoBuy);
-  const coins = tr('wallet_coin');
-  // Each action closes the sheet first.
-  const act = (action: () => Promise<void>) => () => {
-    close();
-    void action();
-  };
   return (
-    <div className={styles.sheet} data-testid="purchase-sheet">
-      <div className={styles.balanceRow}>
-        <span>{tr('public_balance')}</span>
-        <span className={styles.balance} data-testid="purchase-balance">
-          {offer.balance}
-          {coins}
-        </span>
-      </div>
-      <div className={styles.optionsRow}>
-        <label className={styles.autoBuy}>
-          <input
-            type="checkbox"
-            className={styles.check}
-            checked={autoBuy}
-            onChange={(e) => reader.setAutoBuy(e.currentTarget.checked)}
-            data-testid="purchase-auto-buy"
-          />
-          {tr('reading_auto_purchase_chapter')}
-        </label>
-        <button
-          type="button"
-          className={styles.topUp}
-          onClick={act(() => reader.topUpThenReopen())}
-          data-testid="purchase-top-up"
-        >
-          {tr('reading_goto_store')}
-          <Icon name="arrowForward" size="calc(16 * var(--dw))" />
-        </button>
-      </div>
-      <button
-        type="button"
-        className={`${styles.buy} ${styles.buyChapter}`}
-        onClick={act(() => reader.buyLockedChapter())}
-        data-testid="purchase-chapter"
-      >
-        <span>{tr('reading_purchase_chapter')}</span>
-        <span>
-          {offer.price.priceForChapter}
-          {coins}
-        </span>
-      </button>
-      <button
-        type="button"
-        className={styles.buy}
-        onClick={act(() => reader.buyWholeBook())}
-        data-testid="purchase-book"
-      >
-        <span>{tr('reading_purchase_book')}</span>
-        <span>
-          {offer.price.priceForBook}
-          {coins}
-        </span>
-      </button>
-    </div>
+    <PurchaseSheetView
+      balance={offer.balance}
+      autoBuy={autoBuy}
+      autoBuyLabel={tr('reading_auto_purchase_chapter')}
+      onAutoBuyChange={(checked) => reader.setAutoBuy(checked)}
+      topUpIcon={<Icon name="arrowForward" size="calc(16 * var(--dw))" />}
+      onTopUp={() => reader.topUpThenReopen()}
+      choices={[
+        {
+          label: tr('reading_purchase_chapter'),
+          price: offer.price.priceForChapter,
+          testId: 'purchase-chapter',
+          onChoose: () => reader.buyLockedChapter(),
+        },
+        {
+          label: tr('reading_purchase_book'),
+          price: offer.price.priceForBook,
+          testId: 'purchase-book',
+          onChoose: () => reader.buyWholeBook(),
+        },
+      ]}
+      look={styles}
+      close={close}
+    />
   );
 }
 
