@@ -19,6 +19,14 @@ const atRest = async (page: import('@playwright/test').Page, chapter: number, at
   await expect.poll(() => shownPage(page)).toMatchObject({ chapter, page: at });
 };
 
+/** The index of the last page of chapter 1 of book 104, found by opening the reader past its end and closing it. */
+async function lastPageOfFirstChapter(page: import('@playwright/test').Page): Promise<number> {
+  await openReader(page, 'id=104&index=0&page=999');
+  const last = (await shownPage(page))!.page;
+  await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
+  return last;
+}
+
 test('opens a book at a chapter and page and turns pages by tapping the thirds', async ({ page }) => {
   await signIn(page);
   await openReader(page, 'id=104&index=1&page=2');
@@ -222,9 +230,7 @@ for (const flipMode of ['translation', 'updown']) {
     page,
   }) => {
     await signIn(page, { readingFlipMode: flipMode });
-    await openReader(page, 'id=104&index=0&page=999');
-    const last = (await shownPage(page))!.page;
-    await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
+    const last = await lastPageOfFirstChapter(page);
     // Nine pages before the end of chapter 1: the tenth tap opens chapter 2.
     await openReader(page, `id=104&index=0&page=${last - 9}`);
     for (let i = 0; i < 20; i++) {
@@ -246,9 +252,7 @@ for (const flipMode of ['translation', 'updown']) {
     page,
   }) => {
     await signIn(page, { readingFlipMode: flipMode });
-    await openReader(page, 'id=104&index=0&page=999');
-    const last = (await shownPage(page))!.page;
-    await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
+    const last = await lastPageOfFirstChapter(page);
     // Chapter 3 comes slowly (its prefetch and its load as the next chapter of chapter 2), so the move
     // into chapter 2 takes a while.
     await queueFault('/files/books/104/3-', 'slow', { count: 2, delayMs: 1_500 });

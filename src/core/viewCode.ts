@@ -1,24 +1,22 @@
 import type { ComponentType } from 'react';
 
-/**
- * The code of a view that loads apart (a page loaded with its route, a tab drawn after the first view):
- * fetched once, its view at hand after that; a failed fetch is tried again at the next `load`.
- */
-export class ViewCode<P extends object = object> {
-  private view: ComponentType<P> | undefined;
-  private loading: Promise<void> | undefined;
+/** Code fetched apart: fetched once, at hand after that; a failed fetch is tried again at the next `load`. */
+export class LoadOnce<T> {
+  private value: T | undefined;
+  private loading: Promise<T> | undefined;
 
-  constructor(private readonly fetch: () => Promise<ComponentType<P>>) {}
+  constructor(private readonly fetch: () => Promise<T>) {}
 
-  /** The view, once its code has loaded. */
-  get loaded(): ComponentType<P> | undefined {
-    return this.view;
+  /** What was fetched, once it has loaded. */
+  get loaded(): T | undefined {
+    return this.value;
   }
 
-  load(): Promise<void> {
+  load(): Promise<T> {
     this.loading ??= this.fetch().then(
-      (view) => {
-        this.view = view;
+      (value) => {
+        this.value = value;
+        return value;
       },
       (error: unknown) => {
         this.loading = undefined;
@@ -28,3 +26,6 @@ export class ViewCode<P extends object = object> {
     return this.loading;
   }
 }
+
+/** The code of a view that loads apart: a page loaded with its route, a tab drawn after the first view. */
+export class ViewCode<P extends object = object> extends LoadOnce<ComponentType<P>> {}

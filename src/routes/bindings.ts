@@ -1,5 +1,6 @@
 import type { Controller } from '../core/controller';
 import type { Binding } from '../core/navigator';
+import { LoadOnce } from '../core/viewCode';
 
 type ControllerClass<T extends Controller> = new () => T;
 
@@ -17,17 +18,9 @@ export function bindLazyController<M, T extends Controller>(
   load: () => Promise<M>,
   pick: (module: M) => ControllerClass<T>,
 ): Binding {
-  let loaded: Binding | undefined;
-  let loading: Promise<Binding> | undefined;
+  const code = new LoadOnce(async () => bindController(pick(await load())));
   return (context) => {
-    if (loaded) return loaded(context);
-    loading ??= load().then(
-      (module) => (loaded = bindController(pick(module))),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading.then((binding) => binding(context));
+    const loaded = code.loaded;
+    return loaded ? loaded(context) : code.load().then((binding) => binding(context));
   };
 }

@@ -4,7 +4,7 @@ import { currentToast } from '../../common/toast';
 import { SPKey, storeRead, storeRemove, storeWrite } from '../../data/store';
 import { tr } from '../../translations';
 import { type ReaderController, UNKNOWN_BRIGHTNESS } from './ReaderController';
-import { type Harness, startHarness } from './testing/readerHarness';
+import { cacheBook116 as cacheHarnessBook, type Harness, startHarness } from './testing/readerHarness';
 
 let h: Harness;
 
@@ -33,21 +33,7 @@ beforeEach(async () => {
     storeRemove(key);
 });
 
-/** Cached chapters of book 116 (12 chapters), so that page counts are known: 14 lines of 12 a page. */
-async function cacheBook116(pagesOf: (number: number) => number) {
-  for (let number = 1; number <= 12; number++) {
-    // 167 characters + the indent fill 14 lines of 12 exactly: one page each.
-    const content = Array.from({ length: pagesOf(number) }, () => '字'.repeat(166)).join('\n');
-    await h.database.saveChapter({
-      bookId: 116,
-      number,
-      title: `第${number}章`,
-      file: `${number}.txt`,
-      free: 1,
-      content,
-    });
-  }
-}
+const cacheBook116 = (pagesOf: (number: number) => number) => cacheHarnessBook(h, pagesOf);
 
 /** Waits until the reader has written the book's row. */
 const bookRecord = async () => {

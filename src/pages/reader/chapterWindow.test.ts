@@ -5,7 +5,12 @@ import { MemorySqlitePort } from '../../platform/sqlite/memorySqlite';
 import type { SqlitePort } from '../../platform/sqlite/sqlitePort';
 import { tr } from '../../translations';
 import { PAGER_VIEW, type ReaderController } from './ReaderController';
-import { type Harness, startAfresh, startHarness } from './testing/readerHarness';
+import {
+  cacheBook116 as cacheHarnessBook,
+  type Harness,
+  startAfresh,
+  startHarness,
+} from './testing/readerHarness';
 
 let h: Harness;
 
@@ -15,20 +20,13 @@ beforeAll(async () => {
 afterAll(() => h.close());
 beforeEach(() => startAfresh(h, 'reader-window'));
 
-/** Book 116 (12 free chapters) in the cache, `pages` pages each: 167 characters fill one page. */
-async function cacheBook116(pages = 2) {
-  for (let number = 1; number <= 12; number++) {
-    const content = Array.from({ length: pages }, () => `${number}`.padEnd(166, '字')).join('\n');
-    await h.database.saveChapter({
-      bookId: 116,
-      number,
-      title: `第${number}章`,
-      file: `${number}.txt`,
-      free: 1,
-      content,
-    });
-  }
-}
+/** Book 116 in the cache, `pages` pages each, each page starting with its chapter's number. */
+const cacheBook116 = (pages = 2) =>
+  cacheHarnessBook(
+    h,
+    () => pages,
+    (number) => `${number}`.padEnd(166, '字'),
+  );
 
 const fileOf = (number: number) => new RegExp(`/files/books/\\d+/${number}-[0-9a-f]{16}\\.txt$`);
 const shownChapter = (reader: ReaderController) => reader.window.itemAt(reader.pager.page)?.chapterNumber;

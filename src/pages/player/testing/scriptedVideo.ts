@@ -1,19 +1,10 @@
 // A video player for the controller tests in Node, where no media element exists: it keeps what it was
 // asked and reports the states a test gives it.
+import { EMPTY_VIDEO_STATE } from '../../../platform/videoPort';
 import type { EpisodeVideo, EpisodeVideoFactory, EpisodeVideoInit, EpisodeVideoState } from '../episodeVideo';
 
-const START: EpisodeVideoState = {
-  initialized: false,
-  playing: false,
-  completed: false,
-  size: { width: 0, height: 0 },
-  positionMs: 0,
-  durationMs: 0,
-  buffered: [],
-};
-
 export class ScriptedVideo implements EpisodeVideo {
-  private current = START;
+  private current: EpisodeVideoState = EMPTY_VIDEO_STATE;
   private readonly listeners = new Set<() => void>();
   disposed = false;
   plays = 0;

@@ -279,3 +279,25 @@ export async function startAfresh(h: Harness, devicePrefix: string): Promise<voi
   currentToast.value = undefined;
   for (const key of [SPKey.readingAutoBuy, SPKey.readingFontSize, SPKey.readingLanguage]) storeRemove(key);
 }
+
+/**
+ * Caches the 12 free chapters of book 116, `pagesOf(number)` pages each: a line of 166 characters (167
+ * with the indent) fills one page of 14 lines of 12. `fill` makes that line.
+ */
+export async function cacheBook116(
+  h: Harness,
+  pagesOf: (number: number) => number,
+  fill: (number: number) => string = () => '字'.repeat(166),
+): Promise<void> {
+  for (let number = 1; number <= 12; number++) {
+    const content = Array.from({ length: pagesOf(number) }, () => fill(number)).join('\n');
+    await h.database.saveChapter({
+      bookId: 116,
+      number,
+      title: `第${number}章`,
+      file: `${number}.txt`,
+      free: 1,
+      content,
+    });
+  }
+}
