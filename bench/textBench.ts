@@ -1,12 +1,22 @@
 // The pure parts in Node: pagination by chapter length and the script converter.
 import { chapterText } from '../devserver/seed/text';
-import { convertChinese, loadConverter } from '../src/common/scriptConverter';
+import { packedDirection } from '../scripts/packDictionaries';
+import { ScriptConverter } from '../src/common/converterEngine';
+import { unpackConverter } from '../src/common/packedDictionary';
 import { paginateChapter } from '../src/pages/reader/pagination';
 import { toFullWidth } from '../src/pages/reader/textConversion';
 import { figure, median, timeMedian } from './stats';
 
 /** The reading layout of a 375 x 812 screen at font size 25: 12 characters a line, 14 lines a page. */
 const LAYOUT = { charsPerLine: 12, linesPerPage: 14 };
+
+// The app imports its packed dictionaries from the build; here they are packed first, outside the figures.
+const packed = { s2tw: await packedDirection('s2tw'), tw2s: await packedDirection('tw2s') };
+const engine = new ScriptConverter({
+  s2tw: async () => unpackConverter(packed.s2tw),
+  tw2s: async () => unpackConverter(packed.tw2s),
+});
+const convertChinese = engine.convert;
 
 /** Chapter text as the server sends it, cut to the length asked for. */
 function serverText(length: number): string {
@@ -21,12 +31,12 @@ async function cachedText(length: number): Promise<string> {
 }
 
 export async function runTextBench(): Promise<void> {
-  // First use of each direction: module load and dictionary set-up.
+  // First use of each direction: unpacking the dictionaries.
   let start = performance.now();
-  await loadConverter('s2tw');
+  await engine.load('s2tw');
   figure('converter-first-load-s2tw', performance.now() - start, 'ms');
   start = performance.now();
-  await loadConverter('tw2s');
+  await engine.load('tw2s');
   figure('converter-first-load-tw2s', performance.now() - start, 'ms');
 
   for (const [name, length, runs] of [

@@ -150,7 +150,7 @@ test('the text is in the script of the locale', async ({ page }, info) => {
   // The dictionaries were loaded by the converter's worker, never by the page itself.
   const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
   expect(scripts.filter((name) => /converterWorker/.test(name))).toHaveLength(1);
-  expect(scripts.filter((name) => /cn2t|t2cn|opencc/.test(name))).toEqual([]);
+  expect(scripts.filter((name) => /s2tw|tw2s/.test(name))).toEqual([]);
 });
 
 for (const fontSize of [15, 25, 40]) {

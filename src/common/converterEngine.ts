@@ -1,3 +1,5 @@
+import { unpackConverter } from './packedDictionary';
+
 // The simplified/traditional converter itself. Its dictionaries are large, so each direction is loaded
 // on its first use, into a chunk of its own. In the app it runs in the converter's worker; in Node (the
 // tests and the benchmark) in-process.
@@ -9,14 +11,15 @@ export type Convert = (text: string) => string;
 export type ConvertChinese = (text: string, option: ConversionOption) => Promise<string>;
 export type ConverterLoaders = Record<ConversionOption, () => Promise<Convert>>;
 
+// opencc-js's dictionaries, packed at build time for a fast start (see scripts/packDictionaries.ts).
 const dictionaryModules = {
-  s2tw: () => import('opencc-js/cn2t'),
-  tw2s: () => import('opencc-js/t2cn'),
+  s2tw: () => import('virtual:dictionary/s2tw'),
+  tw2s: () => import('virtual:dictionary/tw2s'),
 };
 
-const openccLoaders: ConverterLoaders = {
-  s2tw: async () => (await dictionaryModules.s2tw()).Converter({ from: 'cn', to: 'tw' }),
-  tw2s: async () => (await dictionaryModules.tw2s()).Converter({ from: 'tw', to: 'cn' }),
+const packedLoaders: ConverterLoaders = {
+  s2tw: async () => unpackConverter((await dictionaryModules.s2tw()).default),
+  tw2s: async () => unpackConverter((await dictionaryModules.tw2s()).default),
 };
 
 /** Downloads a direction's code without building its dictionary. */
@@ -31,7 +34,7 @@ export async function fetchDictionary(option: ConversionOption): Promise<void> {
 export class ScriptConverter {
   private readonly loaded = new Map<ConversionOption, Promise<Convert>>();
 
-  constructor(private readonly loaders: ConverterLoaders = openccLoaders) {}
+  constructor(private readonly loaders: ConverterLoaders = packedLoaders) {}
 
   load(option: ConversionOption): Promise<Convert> {
     let pending = this.loaded.get(option);
