@@ -186,6 +186,30 @@ test('the carousel moves on every 3 s, endlessly, and a banner of the app scheme
   await expectRoute(page, /^\/novel-details\?id=101$/);
 });
 
+test('the carousel rests while another page covers the home page and moves on when it is shown again', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openSignedIn(page, '/home');
+  await expect(page.getByTestId('banner-slide')).toHaveCount(4);
+  await pauseClock(page);
+  // Where the slides' track stands: one banner width further for each step.
+  const track = () =>
+    page.getByTestId('banner-slide').first().evaluate((slide) => slide.parentElement!.style.transform);
+  await page.clock.runFor(3000 + 1000);
+  const before = await track();
+  await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/about'));
+  await expectRoute(page, /^\/about$/);
+  for (let i = 0; i < 3; i++) {
+    await page.clock.runFor(3000);
+    expect(await track()).toBe(before);
+  }
+  await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
+  await expectRoute(page, /^\/home$/);
+  await page.clock.runFor(3000 + 1000);
+  expect(await track()).not.toBe(before);
+});
+
 test('the slide of the banner takes 800 ms along the curve (0.4, 0, 0.2, 1)', async ({ page }) => {
   await page.clock.install();
   await openSignedIn(page, '/home');

@@ -63,7 +63,7 @@ async function main(): Promise<void> {
       <AppRoot navigator={navigator} />
     </StrictMode>,
   );
-  prefetchReaderWhenIdle();
+  prefetchReaderWhenIdle(navigator);
 }
 
 declare global {

@@ -42,6 +42,18 @@ export function useObservable<T>(observable: ReadonlyObservable<T>): T {
   return useSyncExternalStore(observable.subscribe, () => observable.value);
 }
 
+const noSubscription = () => () => {};
+
+/** Whether another page is on top of this view's page (a dialog or sheet over it does not count). */
+export function usePageCovered(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const key = useContext(RouteContext)?.key;
+  return useSyncExternalStore(navigator?.subscribe ?? noSubscription, () => {
+    const top = navigator?.currentPage;
+    return top !== undefined && key !== undefined && top.key !== key;
+  });
+}
+
 /**
  * Lets this view take the back action while its route or overlay is on top: the handler returns true
  * when it did something in place of closing the entry. Handlers of nested views run before outer ones.

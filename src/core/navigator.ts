@@ -14,7 +14,10 @@ export interface BindingContext {
  * returns the promise of that load; the entry is on the stack at once, and its view is drawn when the
  * promise settles.
  */
-export type Binding = (context: BindingContext) => void | Promise<void>;
+export type Binding = ((context: BindingContext) => void | Promise<void>) & {
+  /** Loads the binding's code ahead, so that the next push registers at once. */
+  preload?: () => Promise<unknown>;
+};
 
 export interface RouteDef {
   name: string;
@@ -143,6 +146,16 @@ export class Navigator {
 
   hasRoute(name: string): boolean {
     return this.defs.has(name);
+  }
+
+  /**
+   * Loads a route's page and controller code ahead of its first push, so that the push draws the page at
+   * once instead of waiting a task for code that is already at hand.
+   */
+  async preload(name: string): Promise<void> {
+    const def = this.defs.get(name);
+    if (!def) throw new Error(`Unknown route ${name}`);
+    await Promise.all([def.page instanceof ViewCode ? def.page.load() : undefined, def.binding?.preload?.()]);
   }
 
   /**

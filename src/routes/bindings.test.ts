@@ -89,6 +89,32 @@ describe('a controller that loads with its route', () => {
   });
 });
 
+describe('a route loaded ahead', () => {
+  it('draws its first push at once: page and controller code are at hand', async () => {
+    const { load, loads } = deferredModule();
+    const nav = navigatorWith(load);
+    const preloading = nav.preload('/detail');
+    loads[0]!.resolve();
+    await preloading;
+    void nav.push('/detail?id=7');
+    const entry = nav.top!;
+    expect(entry.ready).toBeUndefined();
+    expect(nav.isReady(entry)).toBe(true);
+    expect(registry.find(DetailController, entry.scope).routeParams).toEqual({ id: '7' });
+    expect(loads).toHaveLength(1);
+  });
+
+  it('tries a failed preload again at the push', async () => {
+    const { load, loads } = deferredModule();
+    const nav = navigatorWith(load);
+    const preloading = nav.preload('/detail');
+    loads[0]!.reject(new Error('offline'));
+    await expect(preloading).rejects.toThrow('offline');
+    void nav.push('/detail');
+    expect(loads).toHaveLength(2);
+  });
+});
+
 describe('a page whose code loads with its route', () => {
   const pageCode = (fetch: () => Promise<() => null>) => lazyPage(fetch, (view) => view);
 

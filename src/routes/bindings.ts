@@ -19,8 +19,10 @@ export function bindLazyController<M, T extends Controller>(
   pick: (module: M) => ControllerClass<T>,
 ): Binding {
   const code = new LoadOnce(async () => bindController(pick(await load())));
-  return (context) => {
+  const binding: Binding = (context) => {
     const loaded = code.loaded;
-    return loaded ? loaded(context) : code.load().then((binding) => binding(context));
+    return loaded ? loaded(context) : code.load().then((bind) => bind(context));
   };
+  binding.preload = () => code.load();
+  return binding;
 }

@@ -1,8 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { NetworkImage } from '../../../common/NetworkImage';
 import { openLink } from '../../../common/openLink';
-import { useObservable, useUpdates } from '../../../core/hooks';
+import { useObservable, usePageCovered, useUpdates } from '../../../core/hooks';
 import { tr } from '../../../translations';
 import type { HomeController } from '../HomeController';
 import { MallUpdate } from '../HomeMall';
@@ -32,6 +32,9 @@ export function BannerCarousel({ home }: { home: HomeController }) {
   useUpdates(home, MallUpdate.banners);
   const banners = home.mall.banners;
   const [viewport, api] = useEmblaCarousel(CAROUSEL_OPTIONS);
+  // Under another page (a book being read) the banners are not seen: they rest, so that their frames
+  // do not take the reader's.
+  const covered = usePageCovered();
 
   useEffect(() => {
     if (!api) return;
@@ -45,30 +48,39 @@ export function BannerCarousel({ home }: { home: HomeController }) {
     };
   }, [api, home]);
 
+  // A running slide ends with the carousel or its banners; covering the page lets it finish.
+  const slide = useRef<(() => void) | undefined>(undefined);
+  const bannerCount = banners.length;
   useEffect(() => {
-    if (!api || banners.length < 2) return;
-    let stopSlide: (() => void) | undefined;
+    if (!api || bannerCount < 2) return;
+    return () => {
+      slide.current?.();
+      slide.current = undefined;
+    };
+  }, [api, bannerCount]);
+
+  useEffect(() => {
+    if (!api || banners.length < 2 || covered) return;
     let timer: ReturnType<typeof setInterval> | undefined;
     const restart = () => {
       if (timer !== undefined) clearInterval(timer);
       timer = setInterval(() => {
-        stopSlide?.();
-        stopSlide = slideToNext(api, BANNER_SLIDE_MS, bannerEase);
+        slide.current?.();
+        slide.current = slideToNext(api, BANNER_SLIDE_MS, bannerEase);
       }, BANNER_INTERVAL_MS);
     };
     // A drag takes over from a running slide, and the next one waits a full interval.
     const onPointerDown = () => {
-      stopSlide?.();
+      slide.current?.();
       restart();
     };
     api.on('pointerDown', onPointerDown);
     restart();
     return () => {
       api.off('pointerDown', onPointerDown);
-      stopSlide?.();
       if (timer !== undefined) clearInterval(timer);
     };
-  }, [api, banners.length]);
+  }, [api, banners.length, covered]);
 
   return (
     <div className={styles.carousel} data-testid="banner">
