@@ -1,4 +1,13 @@
-import { type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useTransition,
+} from 'react';
 import { NavigatorContext, RouteContext } from './hooks';
 import styles from './NavigatorView.module.css';
 import type { Navigator, StackEntry } from './navigator';
@@ -54,7 +63,7 @@ function drawPage(entry: StackEntry): ReactNode {
   return Page ? <Page /> : null;
 }
 
-function PageHost({
+const PageHost = memo(function PageHost({
   navigator,
   entry,
   covered,
@@ -75,9 +84,15 @@ function PageHost({
       <Bound navigator={navigator} entry={entry} draw={() => drawPage(entry)} />
     </div>
   );
-}
+});
 
-function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackEntry }) {
+const OverlayHost = memo(function OverlayHost({
+  navigator,
+  entry,
+}: {
+  navigator: Navigator;
+  entry: StackEntry;
+}) {
   const onBarrier = () => {
     if (entry.dismissible) navigator.remove(entry.key);
   };
@@ -97,11 +112,46 @@ function OverlayHost({ navigator, entry }: { navigator: Navigator; entry: StackE
       </div>
     </>
   );
+});
+
+/** Whether `next` is `shown` with pages added on top (a push, not a dialog, a removal or a replacement). */
+function isPagePush(shown: readonly StackEntry[], next: readonly StackEntry[]): boolean {
+  return (
+    next.length > shown.length &&
+    shown.every((entry, index) => next[index] === entry) &&
+    next.slice(shown.length).every((entry) => entry.kind === 'page')
+  );
+}
+
+/**
+ * The stack as drawn. A pushed page is drawn in a transition, which React renders in slices between
+ * which the browser may paint and handle input, so a page that takes long to build (the reader) never
+ * holds the main thread in one long task; meanwhile taps are held off, so the page under it cannot be
+ * tapped a second time. Everything else (going back, dialogs, sheets) is drawn at once.
+ */
+function useDrawnStack(navigator: Navigator): { entries: readonly StackEntry[]; pushing: boolean } {
+  const [entries, setEntries] = useState(navigator.getSnapshot);
+  const [pushing, startPush] = useTransition();
+  // The newest stack asked for, which a pending push may not have drawn yet.
+  const asked = useRef(entries);
+  useLayoutEffect(() => {
+    const update = () => {
+      const next = navigator.getSnapshot();
+      if (next === asked.current) return;
+      const push = isPagePush(asked.current, next);
+      asked.current = next;
+      if (push) startPush(() => setEntries(next));
+      else setEntries(next);
+    };
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
+  return { entries, pushing };
 }
 
 /** Draws the route stack: every page stays mounted; pages under the top page are hidden. */
 export function NavigatorView({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const { entries, pushing } = useDrawnStack(navigator);
   let topPage = -1;
   for (let i = entries.length - 1; i >= 0; i--) {
     if (entries[i]!.kind === 'page') {
@@ -121,6 +171,7 @@ export function NavigatorView({ navigator, children }: { navigator: Navigator; c
             )}
           </RouteContext.Provider>
         ))}
+        {pushing && <div className={styles.inputHold} data-testid="push-hold" />}
         {children}
       </div>
     </NavigatorContext.Provider>

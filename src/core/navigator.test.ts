@@ -81,6 +81,26 @@ describe('navigator', () => {
     expect(registry.isRegistered(DetailController)).toBe(false);
   });
 
+  it('starts the controllers of a page pushed over another in the next task, before any draw', async () => {
+    void nav.replaceAll('/detail?id=1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The first page of a stack is created by its draw, with what the app's root puts in place.
+    expect(steps).toEqual([]);
+    void nav.push('/detail?id=2');
+    expect(steps).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(steps).toEqual(['init 2 0']);
+    expect(registry.ownedInstances(nav.currentPage!.key)).toHaveLength(1);
+  });
+
+  it('starts nothing for a pushed page that closed before its controllers were due', async () => {
+    void nav.replaceAll('/home');
+    void nav.push('/detail?id=3');
+    nav.back();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(steps).toEqual([]);
+  });
+
   it('settles every pushed route when the whole stack is replaced', async () => {
     void nav.replaceAll('/home');
     const detail = nav.push('/detail');

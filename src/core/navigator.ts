@@ -86,6 +86,14 @@ export type BackHandler = () => boolean;
 /** Draws an overlay; `close` removes exactly this overlay, settling its promise with the result. */
 export type OverlayRender = (close: (result?: unknown) => void) => ReactNode;
 
+/** Runs `work` in a task of its own, ahead of rendering and timers where the browser can say so. */
+function afterThisTask(work: () => void): void {
+  const scheduler = (globalThis as { scheduler?: { postTask?: (f: () => void, o: object) => Promise<void> } })
+    .scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(work, { priority: 'user-blocking' });
+  else setTimeout(work, 0);
+}
+
 /** Splits "/login?cleared=true" into its name and parameters. */
 export function parseRouteText(text: string): { name: string; params: Record<string, string> } {
   const q = text.indexOf('?');
@@ -180,7 +188,25 @@ export class Navigator {
       closesOnBack: true,
       barrier: 'dim',
     };
-    return this.add<T>(entry);
+    // The first page of a stack is drawn at once, with what the app's root puts in place as it draws.
+    const over = this.stack.length > 0;
+    const result = this.add<T>(entry);
+    if (over) this.startControllers(entry);
+    return result;
+  }
+
+  /**
+   * Creates the controllers of a page pushed over another once it is on the stack and its code is at
+   * hand, rather than at the page's first draw: their loads start while the page is still being drawn.
+   */
+  private startControllers(entry: StackEntry): void {
+    const start = () => {
+      if (this.stack.some((p) => p.entry.key === entry.key)) this.registry.createOwned(entry.key);
+    };
+    // In a task of its own, so that the tap that pushed the page is answered first.
+    const soon = () => void afterThisTask(start);
+    if (this.isReady(entry)) soon();
+    else entry.ready?.then(soon, () => {});
   }
 
   /** Removes every route (top first) and pushes the given one. */

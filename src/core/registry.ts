@@ -72,6 +72,11 @@ export class Registry {
     this.removeWhere((entry) => entry.owner === owner);
   }
 
+  /** Creates the instances a stack entry registered by factory (its page's controllers, ahead of its view). */
+  createOwned(owner: string): void {
+    for (const entry of this.entries.filter((e) => e.owner === owner)) this.create(entry);
+  }
+
   /** The created instances a stack entry registered, newest first (for the ready and back steps). */
   ownedInstances(owner: string): unknown[] {
     const out: unknown[] = [];

@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { Icon, type IconName } from '../../common/icons';
 import { LazyView } from '../../common/LazyView';
-import { useController, useUpdates } from '../../core/hooks';
+import { useController, usePageCovered, useUpdates } from '../../core/hooks';
 import { ViewCode } from '../../core/viewCode';
 import type { TranslationKey } from '../../translations';
 import { tr } from '../../translations';
@@ -18,10 +18,14 @@ const personalTab = new ViewCode(async () => (await import('./personal/PersonalT
 /** How long the other tabs wait, so that they take neither the network nor the main thread from the first view. */
 const OTHER_TABS_DELAY_MS = 1_500;
 
-/** False until a moment after the first view, when the browser is idle. */
-function useIdleAfterFirstView(): boolean {
+/**
+ * False until a moment after the first view, when the browser is idle. Under another page (a book
+ * opened at once) the wait starts again once the home page shows: the reader's opening comes first.
+ */
+function useIdleAfterFirstView(covered: boolean): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
+    if (idle || covered) return;
     const done = () => setIdle(true);
     let idleId: number | undefined;
     const timer = setTimeout(() => {
@@ -32,7 +36,7 @@ function useIdleAfterFirstView(): boolean {
       clearTimeout(timer);
       if (idleId !== undefined) cancelIdleCallback(idleId);
     };
-  }, []);
+  }, [idle, covered]);
   return idle;
 }
 
@@ -46,7 +50,7 @@ const NAV_ITEMS: readonly { icon: IconName; label: TranslationKey }[] = [
 export function HomePage() {
   const home = useUpdates(useController(HomeController), HOME_GROUP_UPDATE);
   const selected = home.bottomIndex;
-  const idle = useIdleAfterFirstView();
+  const idle = useIdleAfterFirstView(usePageCovered());
   // A tab once drawn stays alive, like the others.
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([0, selected]));
   if (!drawn.has(selected)) setDrawn(new Set([...drawn, selected]));
