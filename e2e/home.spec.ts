@@ -210,6 +210,27 @@ test('the carousel rests while another page covers the home page and moves on wh
   expect(await track()).not.toBe(before);
 });
 
+test('the shelf and personal tabs are not drawn while a page opened at once covers the home page', async ({
+  page,
+}) => {
+  await openSignedIn(page, '/home');
+  // Opened before the other tabs' wait (1.5 s and an idle moment) is over.
+  await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/about'));
+  await expectRoute(page, /^\/about$/);
+  const tabCode = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => /\/(ShelfTab|PersonalTab)-[\w-]+\.js$/.test(name)),
+    );
+  await page.waitForTimeout(4_000);
+  expect(await tabCode()).toEqual([]);
+  await page.evaluate(() => window.__wrenfoldApp!.navigator.back());
+  await expectRoute(page, /^\/home$/);
+  await expect.poll(tabCode, { timeout: 10_000 }).toHaveLength(2);
+});
+
 test('the slide of the banner takes 800 ms along the curve (0.4, 0, 0.2, 1)', async ({ page }) => {
   await page.clock.install();
   await openSignedIn(page, '/home');

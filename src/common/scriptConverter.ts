@@ -144,15 +144,12 @@ export const toSimplified = (text: string): Promise<string> => scriptConverter.c
 export const releaseConverter = (): void => scriptConverter.release();
 
 /**
- * Fetches, once the browser is idle, the code of the direction a reader's first chapter needs, so that
- * it need not wait for the download: traditional script for a traditional reader; for a simplified
- * reader, who sees downloaded chapters as they come, the way back for the cached ones.
+ * Fetches the code of the direction a reader's first chapter needs, once the home page is shown, so that
+ * the chapter need not wait for the download: traditional script for a traditional reader; for a
+ * simplified reader, who sees downloaded chapters as they come, the way back for the cached ones. The
+ * worker fetches it, so the page's main thread only starts the worker.
  */
-export function prefetchConverterWhenIdle(): void {
-  const fetchIt = () => {
-    const simplified = storedLanguage(platform.appInfo.localeTag()) === 'simplified';
-    void scriptConverter.prefetch(simplified ? 'tw2s' : 's2tw').catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchIt, { timeout: 300 });
-  else setTimeout(fetchIt, 1_000);
+export function prefetchConverter(): void {
+  const simplified = storedLanguage(platform.appInfo.localeTag()) === 'simplified';
+  void scriptConverter.prefetch(simplified ? 'tw2s' : 's2tw').catch(() => undefined);
 }

@@ -69,7 +69,7 @@ export function HomePage() {
   );
   // The reader converts every chapter it downloads; its converter's code is fetched while the home waits.
   useEffect(() => {
-    void import('../../common/scriptConverter').then((converter) => converter.prefetchConverterWhenIdle());
+    void import('../../common/scriptConverter').then((converter) => converter.prefetchConverter());
   }, []);
   return (
     <div className={styles.page} data-testid="home-page">

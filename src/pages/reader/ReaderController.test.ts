@@ -104,6 +104,26 @@ describe('the start', () => {
   });
 });
 
+describe('the first chapter', () => {
+  it.each([
+    ['not cached: read once from the table, then downloaded', false, 1],
+    ['cached: shown from the table before the catalogue, read again by the catalogue open', true, 2],
+  ])('%s', async (_, cached, reads) => {
+    if (cached) await cacheBook116(() => 3);
+    const find = vi.spyOn(h.database, 'findChapter');
+    const reader = await h.open({ id: '116', index: '0' });
+    expect(reader.currentPages?.chapter.number).toBe(1);
+    expect(reader.currentPages?.chapter.content).not.toBe('');
+    expect(find.mock.calls.filter(([book, number]) => book === 116 && number === 1)).toHaveLength(reads);
+    // Reopened, the chapter downloaded a moment ago is found in the table again.
+    find.mockClear();
+    h.closeReaders();
+    const again = await h.open({ id: '116', index: '0' });
+    expect(again.currentPages?.chapter.number).toBe(1);
+    expect(find.mock.calls.some(([book, number]) => book === 116 && number === 1)).toBe(true);
+  });
+});
+
 describe('the book record', () => {
   it('keeps the stored page when the stored row is at the same chapter, and remembers the book', async () => {
     await cacheBook116(() => 3);

@@ -108,6 +108,11 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
   private openingPastEnd = false;
   /** Set once the first catalogue request has answered (or failed). */
   private catalogueAnswered = false;
+  /**
+   * The chapter number the read before the catalogue found missing from the cache: the catalogue's open
+   * of that chapter downloads it without reading the table again. Used once.
+   */
+  private uncachedFirst: number | undefined;
   /** The chapter being opened and the page chosen for it, until its window is built. */
   private opening: { index: number; pageOf: PageChoice } | undefined;
 
@@ -406,6 +411,7 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
     const stillFirst = () => generation === this.generation && !this.catalogueAnswered && !this.isClosed;
     try {
       const row = await this.source.readCachedChapter(this.bookId, index + 1);
+      if (!row) this.uncachedFirst = index + 1;
       if (!row || !stillFirst()) return;
       const toSimplified = this.settings.toSimplified;
       const content = toSimplified ? await this.services.convert(row.content, 'tw2s') : row.content;
@@ -541,9 +547,13 @@ export class ReaderController extends Controller<typeof PAGER_VIEW> {
   ): Promise<OpenResult> {
     const known = request.prefetchOnly ? undefined : this.readyAt(request.index, ready);
     if (known) return { kind: 'pages', pages: known };
+    const number = this.chapterList?.chapter_list[request.index]?.number;
+    const knownUncached = !request.prefetchOnly && number !== undefined && number === this.uncachedFirst;
+    if (knownUncached) this.uncachedFirst = undefined;
     try {
       const result = await this.source.openChapter({
         ...request,
+        knownUncached,
         bookId: this.loadedBookId,
         catalogue: this.chapterList,
         paginate: this.paginate,

@@ -31,6 +31,8 @@ export interface OpenRequest {
   toSimplified: boolean;
   /** Only fill the cache: the result carries no pages. */
   prefetchOnly?: boolean;
+  /** The table was just read without this chapter: only a download still being converted is looked for. */
+  knownUncached?: boolean;
   paginate: (text: string) => string[] | Promise<string[]>;
 }
 
@@ -60,7 +62,9 @@ export class ChapterSource {
     if (!catalogue || !entry) return ABSENT;
 
     if (this.deps.database.isOpen) {
-      const cached = await this.readCachedChapter(bookId, entry.number);
+      const cached = request.knownUncached
+        ? await this.convertingRow(bookId, entry.number)
+        : await this.readCachedChapter(bookId, entry.number);
       if (cached) return { kind: 'pages', pages: await this.pagesOf(cached, request) };
       return this.downloadChapter(request, catalogue, entry);
     }
@@ -102,9 +106,14 @@ export class ChapterSource {
     return { kind: 'pages', pages: { chapter: shown, pageOffsets } };
   }
 
+  /** The row of a download of the chapter still being converted for the cache, if any. */
+  private async convertingRow(bookId: number, number: number): Promise<ChapterRow | undefined> {
+    return convertingRows.get(`${bookId}:${number}`)?.catch(() => undefined);
+  }
+
   /** The cached row; one that holds no chapter text (an error page cached long ago) is dropped. */
   async readCachedChapter(bookId: number, number: number): Promise<ChapterRow | undefined> {
-    const converting = await convertingRows.get(`${bookId}:${number}`)?.catch(() => undefined);
+    const converting = await this.convertingRow(bookId, number);
     if (converting) return converting;
     const row = await this.deps.database.findChapter(bookId, number);
     if (!row || isChapterText(row.content)) return row;
