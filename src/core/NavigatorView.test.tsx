@@ -87,6 +87,24 @@ describe('navigator view', () => {
     ).toBe('true');
   });
 
+  it('holds taps while a pushed page is being drawn, and lets them through once it is', async () => {
+    const nav = setup();
+    const hold = screen.getByTestId('push-hold');
+    expect(hold.hidden).toBe(true);
+    await act(async () => {
+      void nav.push('/counter', { label: 'h' });
+      // Asked for, not drawn yet: the page under it takes no tap meanwhile.
+      expect(hold.hidden).toBe(false);
+      expect(screen.queryByRole('button')).toBeNull();
+    });
+    expect(screen.getByRole('button').textContent).toBe('h:0');
+    expect(hold.hidden).toBe(true);
+    // Going back is drawn at once, with nothing held.
+    act(() => void nav.back());
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(hold.hidden).toBe(true);
+  });
+
   it('leaves a dialog that is not dismissible open on a barrier tap, and closes a dismissible one', () => {
     const nav = setup();
     act(() => void nav.openDialog(() => <p>loading</p>, { dismissible: false }));

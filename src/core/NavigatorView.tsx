@@ -1,12 +1,13 @@
 import {
   memo,
   type ReactNode,
+  type RefObject,
   Suspense,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  useTransition,
 } from 'react';
 import { NavigatorContext, RouteContext } from './hooks';
 import styles from './NavigatorView.module.css';
@@ -126,12 +127,12 @@ function isPagePush(shown: readonly StackEntry[], next: readonly StackEntry[]): 
 /**
  * The stack as drawn. A pushed page is drawn in a transition, which React renders in slices between
  * which the browser may paint and handle input, so a page that takes long to build (the reader) never
- * holds the main thread in one long task; meanwhile taps are held off, so the page under it cannot be
- * tapped a second time. Everything else (going back, dialogs, sheets) is drawn at once.
+ * holds the main thread in one long task; meanwhile taps are held off (by a layer shown without a
+ * render), so the page under it cannot be tapped a second time. Everything else (going back, dialogs,
+ * sheets) is drawn at once.
  */
-function useDrawnStack(navigator: Navigator): { entries: readonly StackEntry[]; pushing: boolean } {
+function useDrawnStack(navigator: Navigator, hold: RefObject<HTMLDivElement | null>): readonly StackEntry[] {
   const [entries, setEntries] = useState(navigator.getSnapshot);
-  const [pushing, startPush] = useTransition();
   // The newest stack asked for, which a pending push may not have drawn yet.
   const asked = useRef(entries);
   useLayoutEffect(() => {
@@ -140,18 +141,25 @@ function useDrawnStack(navigator: Navigator): { entries: readonly StackEntry[]; 
       if (next === asked.current) return;
       const push = isPagePush(asked.current, next);
       asked.current = next;
-      if (push) startPush(() => setEntries(next));
-      else setEntries(next);
+      if (push) {
+        if (hold.current) hold.current.hidden = false;
+        startTransition(() => setEntries(next));
+      } else setEntries(next);
     };
     update();
     return navigator.subscribe(update);
-  }, [navigator]);
-  return { entries, pushing };
+  }, [navigator, hold]);
+  // Once the stack asked for is drawn, taps go through again.
+  useLayoutEffect(() => {
+    if (entries === asked.current && hold.current) hold.current.hidden = true;
+  }, [entries, hold]);
+  return entries;
 }
 
 /** Draws the route stack: every page stays mounted; pages under the top page are hidden. */
 export function NavigatorView({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
-  const { entries, pushing } = useDrawnStack(navigator);
+  const hold = useRef<HTMLDivElement>(null);
+  const entries = useDrawnStack(navigator, hold);
   let topPage = -1;
   for (let i = entries.length - 1; i >= 0; i--) {
     if (entries[i]!.kind === 'page') {
@@ -171,7 +179,7 @@ export function NavigatorView({ navigator, children }: { navigator: Navigator; c
             )}
           </RouteContext.Provider>
         ))}
-        {pushing && <div className={styles.inputHold} data-testid="push-hold" />}
+        <div ref={hold} className={styles.inputHold} hidden data-testid="push-hold" />
         {children}
       </div>
     </NavigatorContext.Provider>
