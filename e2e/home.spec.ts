@@ -195,7 +195,10 @@ test('the carousel rests while another page covers the home page and moves on wh
   await pauseClock(page);
   // Where the slides' track stands: one banner width further for each step.
   const track = () =>
-    page.getByTestId('banner-slide').first().evaluate((slide) => slide.parentElement!.style.transform);
+    page
+      .getByTestId('banner-slide')
+      .first()
+      .evaluate((slide) => slide.parentElement!.style.transform);
   await page.clock.runFor(3000 + 1000);
   const before = await track();
   await page.evaluate(() => void window.__wrenfoldApp!.navigator.push('/about'));
