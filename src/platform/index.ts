@@ -6,7 +6,7 @@ import type { ExitPort } from './exitPort';
 import { FakeAnalytics, FakeCrashReports, FakeHostedServices } from './fake/hostedServices';
 import { FakePush } from './fake/push';
 import { documentCookieJar, FetchHttp, type HttpPort } from './http';
-import { LazyBilling, LazySignIn } from './lazyPorts';
+import { LazyBilling, LazySignIn, LazyVideo } from './lazyPorts';
 import type {
   AnalyticsPort,
   AppInfoPort,
@@ -27,7 +27,6 @@ import type { SqlitePort } from './sqlite/sqlitePort';
 import type { VideoPort } from './videoPort';
 import { WebCache } from './web/cache';
 import { WebAppInfo, WebLifecycle, WebSystemBars } from './web/device';
-import { ElementVideoPort } from './web/elementVideo';
 import { WebExit } from './web/exit';
 import { FrameWebPage } from './web/frameWebView';
 import { WebKeepAwake } from './web/keepAwake';
@@ -108,8 +107,8 @@ function pickAdapters(native: NativeAdapters | undefined): Platform {
     storePage: new LinkStorePage(isNative ? (Capacitor.getPlatform() as 'android' | 'ios') : 'web'),
     keepAwake: native ? new native.NativeKeepAwake() : new WebKeepAwake(),
     screenBrightness: native ? new native.NativeScreenBrightness() : new WebScreenBrightness(),
-    // The web view's own <video> element on every platform.
-    video: new ElementVideoPort(),
+    // The web view's own <video> element on every platform; its code loads with the first player.
+    video: new LazyVideo(async () => new (await import('./web/elementVideo')).ElementVideoPort()),
     // The fakes load with their first use: a start needs neither.
     billing: native
       ? new native.NativeBilling()

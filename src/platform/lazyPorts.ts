@@ -1,5 +1,14 @@
 import type { BillingPort, PurchaseListener } from './billingPort';
 import type { SignInPort } from './signInPort';
+import {
+  EMPTY_VIDEO_STATE,
+  PLAYER_CLOSED,
+  type VideoInitResult,
+  type VideoOptions,
+  type VideoPlayer,
+  type VideoPort,
+  type VideoState,
+} from './videoPort';
 
 /** A billing port whose code loads at its first use, so that the start does not carry it. */
 export class LazyBilling implements BillingPort {
@@ -67,4 +76,88 @@ export class LazySignIn implements SignInPort {
     return port.signIn(provider);
   };
   signOut: SignInPort['signOut'] = async () => (await this.loaded).signOut();
+}
+
+/**
+ * A player whose code is still loading: it reports the empty state, and every step waits for the
+ * code; a load that fails is a failed initialisation, and the other steps do nothing.
+ */
+class LazyVideoPlayer implements VideoPlayer {
+  private player: VideoPlayer | undefined;
+  private disposed = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly ready: Promise<VideoPlayer | undefined>;
+
+  constructor(
+    readonly url: string,
+    loading: Promise<VideoPlayer>,
+  ) {
+    this.ready = loading.then(
+      (player) => {
+        if (this.disposed) {
+          void player.dispose();
+          return undefined;
+        }
+        this.player = player;
+        player.onChange(() => {
+          for (const listener of [...this.listeners]) listener();
+        });
+        return player;
+      },
+      () => undefined,
+    );
+  }
+
+  state = (): VideoState => this.player?.state() ?? EMPTY_VIDEO_STATE;
+
+  async initialize(): Promise<VideoInitResult> {
+    const player = await this.ready;
+    if (player) return player.initialize();
+    return this.disposed ? PLAYER_CLOSED : { ok: false, error: 'The video code could not be loaded' };
+  }
+
+  play = async () => (await this.ready)?.play();
+  pause = async () => (await this.ready)?.pause();
+  seekTo = async (positionMs: number) => (await this.ready)?.seekTo(positionMs);
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  attach(container: HTMLElement): () => void {
+    let detach: (() => void) | undefined;
+    let detached = false;
+    void this.ready.then((player) => {
+      if (player && !detached) detach = player.attach(container);
+    });
+    return () => {
+      detached = true;
+      detach?.();
+    };
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    this.listeners.clear();
+    await this.player?.dispose();
+  }
+}
+
+/** A video port whose code loads with the first player, so that the start does not carry it. */
+export class LazyVideo implements VideoPort {
+  private port: Promise<VideoPort> | undefined;
+
+  constructor(private readonly load: () => Promise<VideoPort>) {}
+
+  create(url: string, options: VideoOptions): VideoPlayer {
+    this.port ??= this.load().catch((error: unknown) => {
+      this.port = undefined;
+      throw error;
+    });
+    return new LazyVideoPlayer(
+      url,
+      this.port.then((port) => port.create(url, options)),
+    );
+  }
 }

@@ -52,6 +52,9 @@ export interface VideoPort {
   create(url: string, options: VideoOptions): VideoPlayer;
 }
 
+/** What the initialisation of a player closed before it was done answers. */
+export const PLAYER_CLOSED: VideoInitResult = { ok: false, error: 'The player was closed' };
+
 export const EMPTY_VIDEO_STATE: VideoState = {
   initialized: false,
   playing: false,

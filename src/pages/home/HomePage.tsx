@@ -8,7 +8,6 @@ import { tr } from '../../translations';
 import { HOME_GROUP_UPDATE, HomeController } from './HomeController';
 import styles from './HomePage.module.css';
 import { MallTab } from './mall/MallTab';
-import { personalMenuActions } from './personal/personalMenu';
 
 // Only the mall shows first: the shelf and the personal tab (and the virtual lists they use) load a
 // moment after the home page has drawn, or at once when one of them is the tab picked.
@@ -58,12 +57,7 @@ export function HomePage() {
     () => [
       <MallTab key="mall" home={home} />,
       <LazyView key="shelf" code={shelfTab} shown={selected === 1} props={{ home }} />,
-      <LazyView
-        key="personal"
-        code={personalTab}
-        shown={selected === 2}
-        props={{ home, actions: personalMenuActions }}
-      />,
+      <LazyView key="personal" code={personalTab} shown={selected === 2} props={{ home }} />,
     ],
     [home, selected],
   );

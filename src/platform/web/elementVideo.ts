@@ -1,5 +1,6 @@
 import {
   EMPTY_VIDEO_STATE,
+  PLAYER_CLOSED,
   type TimeRange,
   type VideoInitResult,
   type VideoOptions,
@@ -128,7 +129,7 @@ export class ElementVideoPlayer implements VideoPlayer {
     this.disposed = true;
     this.listeners.clear();
     // An initialisation still under way ends instead of waiting for a video that never comes.
-    this.endInitialize?.({ ok: false, error: 'The player was closed' });
+    this.endInitialize?.(PLAYER_CLOSED);
     const video = this.element;
     for (const name of REPORTED_EVENTS) video.removeEventListener(name, this.update);
     video.pause();

@@ -10,6 +10,7 @@ import {
   editPersonalInfo,
   openPersonalMenu,
   type PersonalMenuActions,
+  personalMenuActions,
   personalMenuRows,
 } from './personalMenu';
 
@@ -70,7 +71,13 @@ function RedDot({ home }: { home: HomeController }) {
 }
 
 /** The personal centre: the signed-in user and the menu to the assistant, wallet, records, sharing and settings. */
-export function PersonalTab({ home, actions }: { home: HomeController; actions: PersonalMenuActions }) {
+export function PersonalTab({
+  home,
+  actions = personalMenuActions,
+}: {
+  home: HomeController;
+  actions?: PersonalMenuActions;
+}) {
   const [scrollTop, setScrollTop] = useState(0);
   const onScroll = (event: UIEvent<HTMLDivElement>) => setScrollTop(event.currentTarget.scrollTop);
   return (
