@@ -57,10 +57,18 @@ async function signedIn(page: Page, appUrl: string): Promise<void> {
   await page.evaluate(() => void window.__wrenfoldApp!.navigator.replaceAll('/home'));
 }
 
+/** The reader's pager is enabled and shows a chapter, and its page has ended sliding in. */
 async function readerAtRest(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const pager = [...document.querySelectorAll('[data-testid="paged-view"]')].at(-1);
-    return pager?.getAttribute('data-disabled') === 'false' && pager.querySelector('[data-chapter]') !== null;
+    const host = [...document.querySelectorAll('[data-route]')].at(-1);
+    // A tap while the page still slides in lands where the page is then, not where it comes to rest.
+    const slid = host !== undefined && Math.abs(host.getBoundingClientRect().left) < 1;
+    return (
+      slid &&
+      pager?.getAttribute('data-disabled') === 'false' &&
+      pager.querySelector('[data-chapter]') !== null
+    );
   });
 }
 
@@ -145,6 +153,33 @@ async function timedOpen(page: Page, bookId: number, index: number): Promise<num
   await readerAtRest(page);
   await page.evaluate(() => ((window as never as Record<string, unknown>).benchOpen = undefined));
   return ms;
+}
+
+/** The reader's items as "chapter:page@left" and the pager's state, for a turn that did not arrive. */
+function shownItems(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const reader = [...document.querySelectorAll('[data-testid="reader-page"]')].at(-1);
+    const pager = reader?.querySelector('[data-testid="paged-view"]');
+    const items = [...(reader?.querySelectorAll('[data-chapter]') ?? [])].map(
+      (e) =>
+        `${e.getAttribute('data-chapter')}:${e.getAttribute('data-page')}@${Math.round(e.getBoundingClientRect().left)}`,
+    );
+    const top = document.elementFromPoint(340, 400);
+    const app = window.__wrenfoldApp!;
+    const key = app.navigator.currentPage?.key ?? '';
+    const controller = app.registry.ownedInstances(key)[0] as
+      | {
+          loading: { value: boolean };
+          menuHidden: { value: boolean };
+          globalPage: number;
+          window: { count: number };
+        }
+      | undefined;
+    const state = controller
+      ? `loading ${controller.loading.value}, menu hidden ${controller.menuHidden.value}, page ${controller.globalPage} of ${controller.window.count}`
+      : 'no reader';
+    return `${items.join(' ')}; disabled ${pager?.getAttribute('data-disabled')}; under the tap ${top?.getAttribute('data-testid') ?? top?.className}; ${state}`;
+  });
 }
 
 async function closeReader(page: Page): Promise<void> {
@@ -243,6 +278,7 @@ async function openFigures(browser: Browser, appUrl: string, profile: Profile): 
     { timeout: 60_000 },
   );
   // A turn that does not arrive is reported as NaN, not as a figure.
+  const beforeTap = process.env.BENCH_EDGE_DEBUG ? await shownItems(page) : '';
   const edgeTask = await longestMainThreadTask(browser, page, async () => {
     await page.touchscreen.tap(340, 400);
     await page.waitForFunction(
@@ -255,8 +291,10 @@ async function openFigures(browser: Browser, appUrl: string, profile: Profile): 
       { timeout: 60_000 },
     );
     await readerAtRest(page);
-  }).catch((error: unknown) => {
+  }).catch(async (error: unknown) => {
     console.log(`chapter edge not reached: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    if (beforeTap) console.log(`before the tap: ${beforeTap}`);
+    console.log(`reader then showed: ${await shownItems(page)}`);
     return Number.NaN;
   });
   figure(`main-thread-longest-task-chapter-edge${suffix}`, edgeTask, 'ms');
