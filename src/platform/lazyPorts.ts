@@ -1,3 +1,4 @@
+import { LoadOnce } from '../core/viewCode';
 import type { BillingPort, PurchaseListener } from './billingPort';
 import type { SignInPort } from './signInPort';
 import {
@@ -12,17 +13,15 @@ import {
 
 /** A billing port whose code loads at its first use, so that the start does not carry it. */
 export class LazyBilling implements BillingPort {
-  private port: Promise<BillingPort> | undefined;
-
-  constructor(private readonly load: () => Promise<BillingPort>) {}
-
   // A load that failed is tried again at the next use.
+  private readonly code: LoadOnce<BillingPort>;
+
+  constructor(load: () => Promise<BillingPort>) {
+    this.code = new LoadOnce(load);
+  }
+
   private get loaded(): Promise<BillingPort> {
-    this.port ??= this.load().catch((error: unknown) => {
-      this.port = undefined;
-      throw error;
-    });
-    return this.port;
+    return this.code.load();
   }
 
   isAvailable: BillingPort['isAvailable'] = async () => (await this.loaded).isAvailable();
@@ -53,16 +52,14 @@ export class LazyBilling implements BillingPort {
 
 /** A sign-in port whose code loads at its first use. */
 export class LazySignIn implements SignInPort {
-  private port: Promise<SignInPort> | undefined;
+  private readonly code: LoadOnce<SignInPort>;
 
-  constructor(private readonly load: () => Promise<SignInPort>) {}
+  constructor(load: () => Promise<SignInPort>) {
+    this.code = new LoadOnce(load);
+  }
 
   private get loaded(): Promise<SignInPort> {
-    this.port ??= this.load().catch((error: unknown) => {
-      this.port = undefined;
-      throw error;
-    });
-    return this.port;
+    return this.code.load();
   }
 
   // A sign-in never rejects: code that could not load is a failed sign-in.
@@ -146,18 +143,16 @@ class LazyVideoPlayer implements VideoPlayer {
 
 /** A video port whose code loads with the first player, so that the start does not carry it. */
 export class LazyVideo implements VideoPort {
-  private port: Promise<VideoPort> | undefined;
+  private readonly code: LoadOnce<VideoPort>;
 
-  constructor(private readonly load: () => Promise<VideoPort>) {}
+  constructor(load: () => Promise<VideoPort>) {
+    this.code = new LoadOnce(load);
+  }
 
   create(url: string, options: VideoOptions): VideoPlayer {
-    this.port ??= this.load().catch((error: unknown) => {
-      this.port = undefined;
-      throw error;
-    });
     return new LazyVideoPlayer(
       url,
-      this.port.then((port) => port.create(url, options)),
+      this.code.load().then((port) => port.create(url, options)),
     );
   }
 }
