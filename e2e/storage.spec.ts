@@ -68,3 +68,40 @@ test('a browser without OPFS says once that progress is not kept', async ({ page
   await notice.getByRole('button').click();
   await expect(page.locator('[data-storage-notice]')).toHaveCount(0);
 });
+
+const DICTIONARY = /\/assets\/(s2tw|tw2s)-[^/]+\.js$/;
+const ENGINE = /\/assets\/sqlite3-[^/]+\.wasm$/;
+
+test('the converter code is downloaded before the database engine, which waits for nothing else', async ({
+  context,
+  page,
+}) => {
+  const events: string[] = [];
+  context.on('request', (request) => {
+    if (ENGINE.test(request.url())) events.push('engine asked');
+  });
+  context.on('requestfinished', (request) => {
+    if (DICTIONARY.test(request.url())) events.push('dictionary arrived');
+  });
+  await page.goto('/');
+  await appReady(page);
+  await saveChapter(page, '先有字典');
+  expect(await readChapter(page)).toBe('先有字典');
+  expect(events).toEqual(['dictionary arrived', 'engine asked']);
+});
+
+for (const fault of ['fails', 'never arrives'] as const) {
+  test(`a converter download that ${fault} does not keep the database from opening`, async ({
+    context,
+    page,
+  }) => {
+    await context.route(DICTIONARY, (route) => (fault === 'fails' ? route.abort() : undefined));
+    await page.goto('/');
+    await appReady(page);
+    const started = Date.now();
+    await saveChapter(page, '没有字典也能存');
+    expect(await readChapter(page)).toBe('没有字典也能存');
+    // A download that hangs holds the engine back for five seconds at most.
+    expect(Date.now() - started).toBeLessThan(fault === 'fails' ? 3_000 : 9_000);
+  });
+}

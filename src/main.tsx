@@ -14,6 +14,7 @@ import { appDatabase, openAppDatabase } from './data/db';
 import { preconnectToApi } from './data/http/preconnect';
 import { type KeyValueStore, openKeyValueStore } from './data/store';
 import { loadPlatform, platform } from './platform';
+import { putAhead } from './platform/downloadsAhead';
 import { FakePush } from './platform/fake/push';
 import { setupPushMessaging } from './push/pushMessaging';
 import { appRoutes } from './routes/appRoutes';
@@ -30,6 +31,9 @@ async function main(): Promise<void> {
     openKeyValueStore(platform.keyValue),
     setLocaleFromDevice(platform.appInfo),
   ]);
+  // The converter's code goes first on the link, the database engine after it: the first chapter opened
+  // waits for the converter, and nothing on the start and home pages waits for either.
+  putAhead(import('./common/scriptConverter').then((converter) => converter.prefetchConverter()));
   // The open runs on while start-up goes on; every table operation awaits it.
   openAppDatabase(platform.sqlite);
   await platform.hostedServices.initialize(config.hostedServices);

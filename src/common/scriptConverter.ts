@@ -144,12 +144,12 @@ export const toSimplified = (text: string): Promise<string> => scriptConverter.c
 export const releaseConverter = (): void => scriptConverter.release();
 
 /**
- * Fetches the code of the direction a reader's first chapter needs, once the home page is shown, so that
- * the chapter need not wait for the download: traditional script for a traditional reader; for a
- * simplified reader, who sees downloaded chapters as they come, the way back for the cached ones. The
- * worker fetches it, so the page's main thread only starts the worker.
+ * Fetches the code of the direction a reader's first chapter needs, at start, so that the chapter need
+ * not wait for the download: traditional script for a traditional reader; for a simplified reader, who
+ * sees downloaded chapters as they come, the way back for the cached ones. The worker fetches it, so the
+ * page's main thread only starts the worker. Settles when the code has arrived or could not be fetched.
  */
-export function prefetchConverter(): void {
+export function prefetchConverter(): Promise<void> {
   const simplified = storedLanguage(platform.appInfo.localeTag()) === 'simplified';
-  void scriptConverter.prefetch(simplified ? 'tw2s' : 's2tw').catch(() => undefined);
+  return scriptConverter.prefetch(simplified ? 'tw2s' : 's2tw').catch(() => undefined);
 }

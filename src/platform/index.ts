@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { testHooksEnabled } from '../config';
 import type { BillingPort } from './billingPort';
 import type { CachePort } from './cachePort';
+import { afterDownloadsAhead } from './downloadsAhead';
 import type { ExitPort } from './exitPort';
 import { FakeAnalytics, FakeCrashReports, FakeHostedServices } from './fake/hostedServices';
 import { FakePush } from './fake/push';
@@ -79,6 +80,7 @@ function browserSqlite(): SqlitePort {
   return new WorkerSqlitePort({
     locks: navigator.locks,
     onNotice: storageNotices(),
+    engineAfter: afterDownloadsAhead,
   });
 }
 

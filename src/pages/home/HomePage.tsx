@@ -61,10 +61,6 @@ export function HomePage() {
     ],
     [home, selected],
   );
-  // The reader converts every chapter it downloads; its converter's code is fetched while the home waits.
-  useEffect(() => {
-    void import('../../common/scriptConverter').then((converter) => converter.prefetchConverter());
-  }, []);
   return (
     <div className={styles.page} data-testid="home-page">
       <div className={styles.stack}>

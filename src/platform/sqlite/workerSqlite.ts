@@ -15,6 +15,8 @@ export interface WorkerSqliteOptions {
   onNotice?: (notice: DatabaseNotice) => void;
   /** The Web Locks of the page; absent where the browser has none. */
   locks?: LockManager;
+  /** Settles when the engine's wasm may be fetched: downloads the app needs sooner go first. */
+  engineAfter?: () => Promise<void>;
 }
 
 /** The name of the lock that the tab holding a database file keeps for as long as it is open. */
@@ -36,6 +38,8 @@ export class WorkerSqlitePort implements SqlitePort {
     const client = new WorkerClient(worker);
     let storage: DatabaseStorage | undefined;
     try {
+      // The worker's script loads meanwhile; the open fetches the wasm.
+      await this.options.engineAfter?.();
       storage = (await client.request({ op: 'open', fileName, persistent })).storage;
     } catch (error) {
       client.terminate();
