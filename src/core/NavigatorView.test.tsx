@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { attachBrowserBack } from './browserBack';
 import { Controller } from './controller';
-import { useBackHandler, useController, useRouteParams, useUpdates } from './hooks';
+import { useBackHandler, useController, usePageCovered, useRouteParams, useUpdates } from './hooks';
 import { NavigatorView } from './NavigatorView';
 import { Navigator } from './navigator';
 import { registry } from './registry';
@@ -31,8 +32,20 @@ function CounterPage() {
   );
 }
 
+/** For each commit of the home page that found it covered: whether the page over it was drawn by then. */
+const coveredCommits: boolean[] = [];
+
 function HomePage() {
-  return <p>home</p>;
+  const covered = usePageCovered();
+  useLayoutEffect(() => {
+    if (covered) coveredCommits.push(document.querySelector('[data-route="/counter"]') !== null);
+  }, [covered]);
+  return (
+    <>
+      <p>home</p>
+      <output>{covered ? 'covered' : 'in view'}</output>
+    </>
+  );
 }
 
 class NoteController extends Controller<'note'> {
@@ -103,6 +116,21 @@ describe('navigator view', () => {
     act(() => void nav.back());
     expect(screen.queryByRole('button')).toBeNull();
     expect(hold.hidden).toBe(true);
+  });
+
+  it('tells a page it is covered once the page pushed over it is drawn, and not by a dialog', async () => {
+    const nav = setup();
+    const home = screen.getByRole('status');
+    expect(home.textContent).toBe('in view');
+    coveredCommits.length = 0;
+    await act(async () => void nav.push('/counter', { label: 'c' }));
+    expect(home.textContent).toBe('covered');
+    // Covered in the same commit that drew the page over it, not in one of its own before.
+    expect(coveredCommits).toEqual([true]);
+    act(() => void nav.back());
+    expect(home.textContent).toBe('in view');
+    act(() => void nav.openDialog(() => <p>rate</p>));
+    expect(home.textContent).toBe('in view');
   });
 
   it('leaves a dialog that is not dismissible open on a barrier tap, and closes a dismissible one', () => {

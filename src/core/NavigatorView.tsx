@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { NavigatorContext, RouteContext } from './hooks';
+import { NavigatorContext, PageCoveredContext, RouteContext } from './hooks';
 import styles from './NavigatorView.module.css';
 import type { Navigator, StackEntry } from './navigator';
 import { ViewCode } from './viewCode';
@@ -82,7 +82,9 @@ const PageHost = memo(function PageHost({
       aria-hidden={covered || undefined}
       inert={covered || undefined}
     >
-      <Bound navigator={navigator} entry={entry} draw={() => drawPage(entry)} />
+      <PageCoveredContext.Provider value={covered}>
+        <Bound navigator={navigator} entry={entry} draw={() => drawPage(entry)} />
+      </PageCoveredContext.Provider>
     </div>
   );
 });

@@ -6,6 +6,8 @@ import { type ClassKey, registry } from './registry';
 
 export const RouteContext = createContext<StackEntry | undefined>(undefined);
 export const NavigatorContext = createContext<Navigator | undefined>(undefined);
+/** Whether another page is drawn on top of this view's page; the navigator's view sets it. */
+export const PageCoveredContext = createContext(false);
 
 /** The stack entry of the page (or dialog) this view belongs to. */
 export function useRoute(): StackEntry | undefined {
@@ -42,16 +44,13 @@ export function useObservable<T>(observable: ReadonlyObservable<T>): T {
   return useSyncExternalStore(observable.subscribe, () => observable.value);
 }
 
-const noSubscription = () => () => {};
-
-/** Whether another page is on top of this view's page (a dialog or sheet over it does not count). */
+/**
+ * Whether another page is drawn on top of this view's page (a dialog or sheet over it does not count).
+ * It changes with the drawing of the stack, so a page pushed over this one covers it once it is drawn,
+ * in the same render, not in the tap that pushed it.
+ */
 export function usePageCovered(): boolean {
-  const navigator = useContext(NavigatorContext);
-  const key = useContext(RouteContext)?.key;
-  return useSyncExternalStore(navigator?.subscribe ?? noSubscription, () => {
-    const top = navigator?.currentPage;
-    return top !== undefined && key !== undefined && top.key !== key;
-  });
+  return useContext(PageCoveredContext);
 }
 
 /**
