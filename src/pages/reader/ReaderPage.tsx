@@ -60,16 +60,22 @@ const BottomBar = memo(ReaderBottomBar);
 const Panels = memo(ReaderPanels);
 const Progress = memo(ProgressLabel);
 
+/** The menus, hidden while reading, in the order they are added. */
+const MENU_PARTS = 3;
+
 /**
- * False until the task after the first draw: the menus, hidden while reading, are added then in a
- * render of their own that yields to taps and frames, so that opening the reader does not wait for them.
+ * How many of the menus are in the document: none at the first draw, then one more in each task after
+ * it, each in a render of its own that yields to taps and frames. Opening the reader does not wait for
+ * them, and the browser resolves their styles (and the fonts of their sizes, slow the first time) one
+ * part at a time rather than in one long task.
  */
-function useMenusMounted(): boolean {
-  const [mounted, setMounted] = useState(false);
+function useMenusMounted(): number {
+  const [mounted, setMounted] = useState(0);
   useEffect(() => {
-    const timer = setTimeout(() => startTransition(() => setMounted(true)), 0);
+    if (mounted >= MENU_PARTS) return;
+    const timer = setTimeout(() => startTransition(() => setMounted(mounted + 1)), 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [mounted]);
   return mounted;
 }
 
@@ -111,10 +117,10 @@ export function ReaderPage() {
         />
       </div>
       <InfoRow controller={controller} colours={colours} />
-      {menus && <TopBar controller={controller} colours={colours} />}
-      {menus && <Panels controller={controller} colours={colours} />}
+      {menus >= 1 && <TopBar controller={controller} colours={colours} />}
+      {menus >= 3 && <Panels controller={controller} colours={colours} />}
       <Progress controller={controller} color={colours.progress} />
-      {menus && <BottomBar controller={controller} colours={colours} />}
+      {menus >= 2 && <BottomBar controller={controller} colours={colours} />}
       {loading && (
         <div className={styles.loading} role="progressbar" aria-busy="true" data-testid="reader-loading">
           <div className={styles.spinner} />
