@@ -1,7 +1,8 @@
-import { type CSSProperties, memo, startTransition, useEffect, useState } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { PagedView } from '../../common/pager/PagedView';
 import { sp } from '../../core/designUnits';
 import { useController, useObservable, useUpdates } from '../../core/hooks';
+import { MENU_PARTS, useMenusMounted } from './menusMounted';
 import textStyles from './PageText.module.css';
 import type { PageWindow } from './pageWindow';
 import { usePastEndSwipe } from './pastEndSwipe';
@@ -60,25 +61,6 @@ const BottomBar = memo(ReaderBottomBar);
 const Panels = memo(ReaderPanels);
 const Progress = memo(ProgressLabel);
 
-/** The menus, hidden while reading, in the order they are added. */
-const MENU_PARTS = 3;
-
-/**
- * How many of the menus are in the document: none at the first draw, then one more in each task after
- * it, each in a render of its own that yields to taps and frames. Opening the reader does not wait for
- * them, and the browser resolves their styles (and the fonts of their sizes, slow the first time) one
- * part at a time rather than in one long task.
- */
-function useMenusMounted(): number {
-  const [mounted, setMounted] = useState(0);
-  useEffect(() => {
-    if (mounted >= MENU_PARTS) return;
-    const timer = setTimeout(() => startTransition(() => setMounted(mounted + 1)), 0);
-    return () => clearTimeout(timer);
-  }, [mounted]);
-  return mounted;
-}
-
 /** The reading page: the paged chapter text under the info row, the menus and the progress label. */
 export function ReaderPage() {
   const controller = useUpdates(useController(ReaderController), PAGER_VIEW);
@@ -90,7 +72,7 @@ export function ReaderPage() {
   const window = controller.window;
   const axis = flipMode === 'updown' ? 'y' : 'x';
   const pastEnd = usePastEndSwipe(controller, axis);
-  const menus = useMenusMounted();
+  const menus = useMenusMounted(controller);
   return (
     <div
       className={styles.page}
@@ -118,7 +100,7 @@ export function ReaderPage() {
       </div>
       <InfoRow controller={controller} colours={colours} />
       {menus >= 1 && <TopBar controller={controller} colours={colours} />}
-      {menus >= 3 && <Panels controller={controller} colours={colours} />}
+      {menus >= MENU_PARTS && <Panels controller={controller} colours={colours} />}
       <Progress controller={controller} color={colours.progress} />
       {menus >= 2 && <BottomBar controller={controller} colours={colours} />}
       {loading && (
