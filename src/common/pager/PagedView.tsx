@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import styles from './PagedView.module.css';
 import type { PagerController } from './pagerController';
 import { type Axis, ITEMS_AROUND, PagerEngine } from './pagerEngine';
@@ -13,6 +13,7 @@ export function PagedView({
   axis,
   disabled,
   renderItem,
+  itemKey = (index) => index,
   onTap,
 }: {
   pager: PagerController;
@@ -20,6 +21,11 @@ export function PagedView({
   axis: Axis;
   disabled: boolean;
   renderItem: (index: number) => ReactNode;
+  /**
+   * What keeps an item's element while the items around it change (items added before it move its
+   * index): an item whose key stays is moved, not drawn and laid out anew. By default its index.
+   */
+  itemKey?: (index: number) => Key;
   onTap: (x: number, width: number) => void;
 }) {
   useSyncExternalStore(pager.subscribe, pager.getSnapshot);
@@ -87,7 +93,7 @@ export function PagedView({
     const shift = `${i * 100}%`;
     items.push(
       <div
-        key={i}
+        key={itemKey(i)}
         className={styles.item}
         data-item={i}
         style={{ transform: axis === 'x' ? `translate3d(${shift}, 0, 0)` : `translate3d(0, ${shift}, 0)` }}

@@ -87,6 +87,7 @@ export function ReaderPage() {
           axis={axis}
           disabled={loading}
           onTap={(x, width) => controller.onPageTap(x, width)}
+          itemKey={(index) => window.keyAt(index)}
           renderItem={(index) => (
             <PageContent
               window={window}

@@ -39,6 +39,19 @@ export class PageWindow {
     if (k < this.c) return pageOf(this.current, k);
     return pageOf(this.next, 0);
   }
+
+  /**
+   * The item's key in the paged view: its chapter and page, so that a page keeps its element when the
+   * window around it changes (a neighbour chapter added before it, or the move into the next chapter).
+   * The edge pages repeated before and after the current chapter count their distance from the edge.
+   */
+  keyAt(i: number): string {
+    const item = this.itemAt(i);
+    if (!item) return `none ${i}`;
+    const k = i - this.p;
+    const repeat = k < 0 ? -k - 1 : k >= this.c ? k - this.c : 0;
+    return `${item.chapterNumber}:${item.page}${repeat > 0 ? `#${repeat}` : ''}`;
+  }
 }
 
 function pageOf(pages: ChapterPages | undefined, page: number): PageItem | undefined {
