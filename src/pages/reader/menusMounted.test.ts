@@ -43,6 +43,13 @@ describe('the reader menus added after the page slides in', () => {
     expect(result.current).toBe(MENU_PARTS);
   });
 
+  it('adds every part at once for a menu asked for before the hook was listening', () => {
+    const owner = reader();
+    owner.menuHidden.value = false;
+    const { result } = renderHook(() => useMenusMounted(owner));
+    expect(result.current).toBe(MENU_PARTS);
+  });
+
   it('adds nothing early when the reader shows its bars as it closes', async () => {
     const owner = reader();
     const { result } = renderHook(() => useMenusMounted(owner));

@@ -23,9 +23,12 @@ export function useMenusMounted(owner: MenuOwner): number {
   useEffect(() => {
     if (mounted >= MENU_PARTS) return;
     const { menuHidden } = owner;
-    const unsubscribe = menuHidden.subscribe(() => {
+    const bringAll = () => {
       if (!menuHidden.value && !owner.isClosed) setMounted(MENU_PARTS);
-    });
+    };
+    // Also a menu asked for between the draw and this effect.
+    bringAll();
+    const unsubscribe = menuHidden.subscribe(bringAll);
     const timer = setTimeout(
       () => startTransition(() => setMounted(mounted + 1)),
       mounted === 0 ? MENUS_AFTER_MS : 0,
