@@ -9,12 +9,11 @@ let ahead: Promise<void> = Promise.resolve();
 
 /** Puts a download ahead of the engine's; one that fails counts as finished. */
 export function putAhead(download: Promise<unknown>): void {
-  const before = ahead;
   const finished = download.then(
     () => undefined,
     () => undefined,
   );
-  ahead = before.then(() => finished);
+  ahead = ahead.then(() => finished);
 }
 
 /** Settles once the downloads put ahead so far have finished, or after the longest wait. */
